@@ -1,0 +1,59 @@
+// Measures the first screen of the built app: gzip bytes of the JavaScript and
+// CSS loaded before the sign-in controls show, and the median time to them in
+// Chromium with the CPU throttled 4x. Run with `npm run bench`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { buildServer } from '../demo-server/app';
+import { findChromium } from './chromium.mjs';
+
+const RUNS = 5;
+const BUDGET_BYTES = 150 * 1024;
+const BUDGET_MS = 1500;
+
+async function main(): Promise<void> {
+  const server = await buildServer({ testMode: false, staticDir: 'dist' });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const times: number[] = [];
+  let bytes = 0;
+  let wasmOnPath = false;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const loaded = new Set<string>();
+      page.on('request', (r) => loaded.add(new URL(r.url()).pathname));
+      const start = Date.now();
+      await page.goto(`${address}/#/login`);
+      await page.getByPlaceholder('Username').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
+      times.push(Date.now() - start);
+      if (run === 0) {
+        for (const path of loaded) {
+          if (path.endsWith('.wasm')) wasmOnPath = true;
+          if (!/\.(js|css)$/.test(path)) continue;
+          bytes += gzipSync(readFileSync(join('dist', path))).length;
+        }
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(RUNS / 2)];
+  console.log(`first screen JS+CSS: ${bytes} bytes gzip (budget ${BUDGET_BYTES})`);
+  console.log(`SQLite WebAssembly on the first screen's path: ${wasmOnPath ? 'yes' : 'no'}`);
+  console.log(`time to sign-in controls, CPU 4x slower: median ${median} ms of ${times.join(', ')} (budget ${BUDGET_MS})`);
+  if (bytes > BUDGET_BYTES || median > BUDGET_MS || wasmOnPath) process.exitCode = 1;
+}
+
+void main();

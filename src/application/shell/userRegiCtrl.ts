@@ -1,0 +1,16 @@
+// User registration: joins the company named by the code the user was given.
+import type { AdminApp } from '../../core/adminApp';
+import { USER_FIELDS, createRegistrationForm } from './registrationRules';
+
+export function createUserRegiCtrl(app: AdminApp) {
+  const registration = createRegistrationForm(app, USER_FIELDS);
+  return {
+    ...registration,
+    /** "Submit". Resolves true once registered. */
+    userRegister(): Promise<boolean> {
+      return registration.submit((fields) => app.resources.userRegisterService.send(fields), 'user');
+    },
+  };
+}
+
+export type UserRegiCtrl = ReturnType<typeof createUserRegiCtrl>;

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { MENU_GROUPS, myFunction, routeAllowed, visibleEntries, type GateValues } from './menu';
+
+const labels = (g: GateValues) => visibleEntries(g).map((e) => `${e.label}>${e.route}`);
+const TM = 'ROLE_TEAM_MEMBER';
+const SUP = 'ROLE_SUPERVISOR';
+const ADMIN = 'ROLE_ADMIN';
+
+describe('side menu gates', () => {
+  // role x flags x entries that must or must not show
+  it.each([
+    [TM, 1, 0, ['Opportunities>/OpportunityList', 'Opportunity>/OpportunityForm', 'Sales Target>/opportunitytargetReport', 'Opportunity Report>/OpportunityReport'], ['Tickets>/TicketList', 'Service Target>/ticketTargetReport', 'Ticket Report>/TicketReport']],
+    [TM, '1', '1', ['Tickets>/TicketList', 'Service Target>/ticketTargetReport', 'Ticket Report>/TicketReport', 'Opportunities>/OpportunityList', 'Survey Record>/surveyConductForm'], ['Tickets>/ticketList', 'Users>/AddMember']],
+    [TM, 0, undefined, ['Meetings>/MeetingHist', 'Punch In/Out Report>/punchInReport', 'Meeting Target>/targetAchievReport'], ['Opportunities>/OpportunityList', 'Tickets>/TicketList', 'Sales Target>/opportunitytargetReport', 'Service Target>/ticketTargetReport', 'Opportunity Report>/OpportunityReport', 'Ticket Report>/TicketReport']],
+    [TM, 2, 'yes', [], ['Opportunities>/OpportunityList', 'Tickets>/TicketList']],
+    [SUP, 0, 0, ['Tickets>/ticketList', 'Team Members>/RolebasedView', 'Survey Conducted Report >/surveyReport', 'Sales Target>/opportunitytargetReport', 'Service Target>/ticketTargetReport', 'Expense Report>/punchInPunchOutreport', 'Company Meetings>/MeetingDtlwidCmpny', 'Punch In/Out Report>/punchInReport'], ['Tickets>/TicketList', 'Transport>/transportMaster']],
+    [ADMIN, 1, 1, ['Transport>/transportMaster', 'Category>/category', 'Product>/product', 'Tickets>/ticketList', 'Expense Approval>/Approverequest'], ['Meetings>/MeetingHist', 'Competitor Details>/competitorPhoto', 'Expense>/MeetingExpenseDtl', 'Meeting Report>/meetingReport', 'Opportunities>/OpportunityList', 'Punch In/Out Report>/punchInReport']],
+  ])('%s sales=%j service=%j', (role, salesFlag, serviceFlag, shown, hidden) => {
+    const seen = labels({ role, salesFlag, serviceFlag });
+    for (const e of shown) expect(seen).toContain(e);
+    for (const e of hidden) expect(seen).not.toContain(e);
+    for (const e of ['Home>/home', 'Organizations>/OrgList', 'Contacts>/CustList', 'Reminder>/CustList', 'Profile>/myprofile', 'About>/about']) expect(seen).toContain(e);
+  });
+
+  it('the punch report shows once for a team member and a supervisor, and every group keeps an entry for each role', () => {
+    for (const role of [TM, SUP]) expect(labels({ role, salesFlag: 0, serviceFlag: 0 }).filter((l) => l.endsWith('/punchInReport'))).toHaveLength(1);
+    for (const role of [TM, SUP, ADMIN]) {
+      const groupsShown = new Set(visibleEntries({ role, salesFlag: 0, serviceFlag: 0 }).map((e) => e.group).filter(Boolean));
+      const expected = MENU_GROUPS.filter((g) => !g.gate || g.gate({ role, salesFlag: 0, serviceFlag: 0 })).map((g) => g.panel);
+      expect([...groupsShown].sort()).toEqual(expected.sort());
+    }
+  });
+
+  it('a route opens for the roles its menu entries show it to', () => {
+    expect(routeAllowed('/transportMaster', { role: TM, salesFlag: 1, serviceFlag: 1 })).toBe(false);
+    expect(routeAllowed('/transportMaster', { role: ADMIN, salesFlag: 0, serviceFlag: 0 })).toBe(true);
+    expect(routeAllowed('/OpportunityList', { role: TM, salesFlag: 0, serviceFlag: 0 })).toBe(false);
+    expect(routeAllowed('/Meeting', { role: ADMIN, salesFlag: 0, serviceFlag: 0 })).toBe(true);
+  });
+
+  it('myFunction toggles one group and leaves the others', () => {
+    const groups: Record<string, boolean> = {};
+    myFunction(groups, 'Demo1');
+    myFunction(groups, 'Demo5');
+    expect(groups).toEqual({ Demo1: true, Demo5: true });
+    myFunction(groups, 'Demo1');
+    expect(groups).toEqual({ Demo1: false, Demo5: true });
+  });
+});

@@ -1,0 +1,101 @@
+import type { Settings } from '../settings';
+import { buildUrl, type Fields } from './wire';
+import type { Transport } from './transport';
+
+/** What a failed request hands to its caller. */
+export interface RestFailure {
+  /** HTTP status; 0 when no answer came (no connection, unreachable, time-out). */
+  status: number;
+  /** The reply body as parsed JSON, when there was one. */
+  data?: any;
+}
+
+export type Outcome<T> = { ok: true; data: T } | { ok: false; failure: RestFailure };
+
+const ACCEPT = 'application/json, text/plain, */*';
+
+function parseBody(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Holds the default headers. Before the first sign-in of a run requests go with
+ * the client's defaults; from then on with exactly the token header (and the
+ * general Accept header), and no declared content type.
+ */
+export class HttpClient {
+  private token: string | undefined;
+  /** From the first sign-in of the run on, no content type is declared. */
+  private signedInOnce = false;
+
+  constructor(
+    private readonly settings: Settings,
+    private readonly transport: Transport,
+  ) {}
+
+  get baseUrl(): string {
+    return this.settings.baseUrl;
+  }
+
+  /** Replaces the default headers by the one header X-Auth-Token. */
+  setTokenHeader(token: string | null | undefined): void {
+    this.token = token ?? '';
+    this.signedInOnce = true;
+  }
+
+  /** Drops the token header when a session ends; the next sign-in sets it again. */
+  dropTokenHeader(): void {
+    this.token = undefined;
+  }
+
+  get tokenHeader(): string | undefined {
+    return this.token;
+  }
+
+  async request<T>(method: 'GET' | 'POST', path: string, fields: Fields | undefined, withTimeout: boolean): Promise<Outcome<T>> {
+    const headers: Record<string, string> = { Accept: ACCEPT };
+    const signedIn = this.signedInOnce;
+    if (this.token !== undefined) headers['X-Auth-Token'] = this.token;
+    if (!signedIn && method === 'POST') headers['Content-Type'] = 'application/json;charset=utf-8';
+    const response = await this.transport({
+      method,
+      url: buildUrl(this.settings.baseUrl, path, method === 'GET' ? undefined : fields),
+      headers,
+      body: method === 'POST' ? '{}' : undefined,
+      noContentType: signedIn,
+      timeoutMs: withTimeout ? this.settings.commonRequestTimeout : undefined,
+    });
+    const data = parseBody(response.text);
+    if (response.status >= 200 && response.status < 300) return { ok: true, data: (data ?? {}) as T };
+    return { ok: false, failure: data === undefined ? { status: response.status } : { status: response.status, data } };
+  }
+}
+
+export interface ResourceOptions {
+  method?: 'GET' | 'POST';
+  /** Abandon the request after `commonRequestTimeout`. */
+  timeout?: boolean;
+}
+
+/** One server path, used under its resource name. */
+export class RestResource<T = any> {
+  constructor(
+    private readonly http: HttpClient,
+    readonly path: string,
+    readonly options: ResourceOptions = {},
+  ) {}
+
+  send(fields?: Fields): Promise<Outcome<T>> {
+    return this.http.request<T>(this.options.method ?? 'POST', this.path, fields, this.options.timeout === true);
+  }
+}
+
+/** Address of a stored picture; read by a plain GET without the token. */
+export function attachmentUrl(baseUrl: string, id: number | string): string {
+  return `${baseUrl}/attachmentable/show/${id}`;
+}

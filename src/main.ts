@@ -1,0 +1,18 @@
+import { createApp } from 'vue';
+import App from './App.vue';
+import { AdminApp } from './core/adminApp';
+import { ADMIN_APP } from './core/useAdminApp';
+import { createAppRouter } from './router';
+import { createWebPlatform } from './platform/web';
+import './styles/app.css';
+
+const platform = createWebPlatform();
+const adminApp = new AdminApp({ platform });
+const router = createAppRouter(adminApp);
+adminApp.nav = {
+  open: (path) => void router.push(path),
+  back: () => router.back(),
+  current: () => router.currentRoute.value.path,
+};
+
+createApp(App).provide(ADMIN_APP, adminApp).use(router).mount('#app');

@@ -1,0 +1,230 @@
+// A scriptable platform for tests. Every call is recorded so tests can assert
+// on what the user would see; answers are queued by the test beforehand.
+import type {
+  CameraOptions,
+  ConfirmOptions,
+  ConnectionType,
+  DatePickOptions,
+  FingerprintDecrypt,
+  KeyValueStore,
+  Platform,
+  PositionError,
+  PositionFix,
+  PositionOptions,
+  PushNotification,
+  SpeechRecognizer,
+  UploadOptions,
+  UploadOutcome,
+} from '../types';
+import { createMemorySqlite } from '../sqliteMemory';
+
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+  getItem(key: string): string | null {
+    return this.values.has(key) ? (this.values.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.values.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.values.delete(key);
+  }
+  clear(): void {
+    this.values.clear();
+  }
+}
+
+export interface FakeToast {
+  message: string;
+  colour: string;
+}
+
+export interface FakeConfirm {
+  options: ConfirmOptions;
+  answer: number;
+}
+
+type Queue<T> = T[];
+
+export interface FakePlatform extends Platform {
+  deviceStore: MemoryStore;
+  sessionStore: MemoryStore;
+  fake: {
+    toasts: FakeToast[];
+    /** Answers for the next confirm dialogs (1 = first button, 2 = second, 0 = dismissed); default 2. */
+    confirmAnswers: Queue<number>;
+    confirms: FakeConfirm[];
+    /** Answers for the next pickers; null = cancelled. Default: the instant it opened on. */
+    pickerAnswers: Queue<Date | null>;
+    picks: DatePickOptions[];
+    /** The connection type reported; undefined = no network information at all. */
+    connection: ConnectionType | undefined;
+    /** The next position answers; default: a fixed fix at `now`. */
+    positions: Queue<{ ok: true; fix: PositionFix } | { ok: false; error: PositionError }>;
+    positionRequests: PositionOptions[];
+    credentials: Map<string, string>;
+    pushToken: { ok: true; token: string | null } | { ok: false; error: string };
+    pushTokenRequests: number;
+    /** Calls the installed notification handler. */
+    notify(n: PushNotification): void;
+    backButton(): void;
+    exited: number;
+    deviceReady(): void;
+    fingerprintAvailable: boolean;
+    fingerprintDecrypt: Queue<FingerprintDecrypt>;
+    fingerprintEncrypt: Queue<{ ok: true; token: string } | { ok: false; cancelled: boolean; error: string }>;
+    fingerprintCalls: { op: 'encrypt' | 'decrypt'; clientId: string; username: string; value: string }[];
+    pictures: Queue<{ ok: true; fileUrl: string } | { ok: false; message: string }>;
+    pictureRequests: CameraOptions[];
+    uploads: { fileUrl: string; url: string; options: UploadOptions }[];
+    uploadAnswers: Queue<UploadOutcome>;
+    recognizers: SpeechRecognizer[];
+    log: unknown[][];
+  };
+}
+
+export interface FakePlatformOptions {
+  device?: Record<string, string>;
+  session?: Record<string, string>;
+  /** Clock used for default position fixes. */
+  now?: () => Date;
+  /** Run device-ready at once when the handler is installed (default true). */
+  readyAtOnce?: boolean;
+}
+
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const now = options.now ?? (() => new Date());
+  let readyHandlers: (() => void)[] = [];
+  let ready = false;
+  let backHandler: (() => void) | undefined;
+  let notificationHandler: ((n: PushNotification) => void) | undefined;
+  const fake: FakePlatform['fake'] = {
+    toasts: [],
+    confirmAnswers: [],
+    confirms: [],
+    pickerAnswers: [],
+    picks: [],
+    connection: 'wifi',
+    positions: [],
+    positionRequests: [],
+    credentials: new Map(),
+    pushToken: { ok: true, token: 'push-token-1' },
+    pushTokenRequests: 0,
+    notify: (n) => notificationHandler?.(n),
+    backButton: () => backHandler?.(),
+    exited: 0,
+    deviceReady: () => {
+      ready = true;
+      const hs = readyHandlers;
+      readyHandlers = [];
+      hs.forEach((h) => h());
+    },
+    fingerprintAvailable: true,
+    fingerprintDecrypt: [],
+    fingerprintEncrypt: [],
+    fingerprintCalls: [],
+    pictures: [],
+    pictureRequests: [],
+    uploads: [],
+    uploadAnswers: [],
+    recognizers: [],
+    log: [],
+  };
+  if (options.readyAtOnce !== false) ready = true;
+
+  const platform: FakePlatform = {
+    fake,
+    device: {
+      onDeviceReady(fn) {
+        if (ready) fn();
+        else readyHandlers.push(fn);
+      },
+      onBackButton(fn) {
+        backHandler = fn;
+      },
+      exitApp() {
+        fake.exited++;
+      },
+    },
+    deviceStore: new MemoryStore(options.device),
+    sessionStore: new MemoryStore(options.session),
+    credentials: {
+      async get(key) {
+        return fake.credentials.get(key) ?? '';
+      },
+      async set(key, value) {
+        fake.credentials.set(key, value);
+      },
+    },
+    network: { connectionType: () => fake.connection },
+    toast: { show: (message, colour) => void fake.toasts.push({ message, colour }) },
+    dialog: {
+      async confirm(o) {
+        const answer = fake.confirmAnswers.length ? (fake.confirmAnswers.shift() as number) : 2;
+        fake.confirms.push({ options: o, answer });
+        return answer;
+      },
+    },
+    pickers: {
+      async pick(o) {
+        fake.picks.push(o);
+        if (fake.pickerAnswers.length) return fake.pickerAnswers.shift() as Date | null;
+        return o.date;
+      },
+    },
+    sqlite: createMemorySqlite(),
+    push: {
+      async getToken() {
+        fake.pushTokenRequests++;
+        return fake.pushToken;
+      },
+      onNotification(fn) {
+        notificationHandler = fn;
+      },
+    },
+    speech: {
+      createRecognizer() {
+        const r: SpeechRecognizer = { onresult: null, start: () => {} };
+        fake.recognizers.push(r);
+        return r;
+      },
+    },
+    geolocation: {
+      async getCurrentPosition(o) {
+        fake.positionRequests.push(o);
+        if (fake.positions.length) return fake.positions.shift() as { ok: true; fix: PositionFix };
+        return { ok: true, fix: { coords: { latitude: 18.5204, longitude: 73.8567, accuracy: 12 }, timestamp: now().getTime() } };
+      },
+    },
+    fingerprint: {
+      async isAvailable() {
+        return fake.fingerprintAvailable;
+      },
+      async encrypt(clientId, username, password) {
+        fake.fingerprintCalls.push({ op: 'encrypt', clientId, username, value: password });
+        return fake.fingerprintEncrypt.shift() ?? { ok: true, token: `fp-token-${username}` };
+      },
+      async decrypt(clientId, username, token) {
+        fake.fingerprintCalls.push({ op: 'decrypt', clientId, username, value: token });
+        return fake.fingerprintDecrypt.shift() ?? { ok: false, cancelled: true, error: 'Cancelled' };
+      },
+    },
+    camera: {
+      async getPicture(o) {
+        fake.pictureRequests.push(o);
+        return fake.pictures.shift() ?? { ok: false, message: 'Camera cancelled.' };
+      },
+    },
+    uploader: {
+      async upload(fileUrl, url, o) {
+        fake.uploads.push({ fileUrl, url, options: o });
+        return fake.uploadAnswers.shift() ?? { ok: true, status: 200, body: '{}' };
+      },
+    },
+    log: (...args) => void fake.log.push(args),
+  };
+  return platform;
+}
