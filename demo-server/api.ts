@@ -13,11 +13,11 @@ export interface RouteContext {
   /** The user whose token came in X-Auth-Token, when it names a live session. */
   user: DemoUser | undefined;
   headers: Record<string, string | string[] | undefined>;
-  /** Path parameters of the route (`/attachmentable/show/:id` gives `id`). */
-  params: Record<string, string>;
+  /** Path parameters of the route (`/attachmentable/show/:id` gives `id`); always set by the server. */
+  params?: Record<string, string>;
   state: DemoState;
-  /** The server's clock (tests may fix it). */
-  now(): Date;
+  /** The server's clock (tests may fix it); always set by the server. */
+  now?: () => Date;
   /** Multipart uploads only: the file parts and plain fields received. */
   files?: { field: string; filename: string; mimetype: string; data: Buffer }[];
   formFields?: Record<string, string>;

@@ -1,7 +1,113 @@
-import type { RouteModule } from '../api';
+// Sign-in, the session's details, push registration, the role list, the
+// sign-in screen's verification and forgotten-password requests, and stored
+// pictures.
+import { randomBytes } from 'node:crypto';
+import { fail, ok, type RouteModule } from '../api';
+import { DEMO_VERIFICATION_CODE, type DemoState, type DemoUser } from '../state';
 
-const routes: RouteModule = () => {
-  // filled in by the area that owns these paths
+export const ROLE_LIST = [
+  { id: 1, authority: 'ROLE_ADMIN' },
+  { id: 2, authority: 'ROLE_SUPERVISOR' },
+  { id: 3, authority: 'ROLE_TEAM_MEMBER' },
+];
+
+/** The details the client reads right after sign-in. */
+export function appUserDetails(state: DemoState, user: DemoUser) {
+  const company = state.company(user);
+  const isAdmin = user.roles.includes('ROLE_ADMIN');
+  const isSupervisor = user.roles.includes('ROLE_SUPERVISOR');
+  const workingTime = isAdmin ? company.workingTime : isSupervisor ? user.workingTime : undefined;
+  const category = company.categories[0];
+  return {
+    id: user.id,
+    pushNotfRegKey: user.pushNotfRegKey,
+    appUserInst: {
+      id: user.id,
+      username: user.username,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      email: user.email,
+      city: user.city,
+      address: user.address,
+      featureList: user.features.map((code) => ({ code })),
+      productList: user.products.map((productName) => ({ productName })),
+    },
+    serviceFlag: company.serviceFlag,
+    salesFlag: company.salesFlag,
+    companyAttachments: company.logoAttachmentId !== undefined && state.attachments.has(company.logoAttachmentId) ? [{ id: company.logoAttachmentId }] : [],
+    punchInPunchOutInst: workingTime ? { id: isAdmin ? company.id : user.id, ...workingTime } : null,
+    targetInst: isSupervisor && user.teamTargets ? { id: user.id, ...user.teamTargets } : null,
+    categoryIns: category ? { id: 1, ...category } : null,
+  };
+}
+
+const routes: RouteModule = (api) => {
+  api.post(
+    '/api/login',
+    ({ field, state }) => {
+      const user = state.userByName(field('j_username') ?? '');
+      if (!user || user.password !== field('j_password') || !user.verified || user.disabled) return fail(401);
+      const token = randomBytes(24).toString('hex');
+      state.tokens.set(token, user.id);
+      return ok({ access_token: token, username: user.username, roles: [...user.roles] });
+    },
+    { auth: false },
+  );
+
+  api.post('/AppUser/getAppUserDetails', ({ state, user }) => ok(appUserDetails(state, user as DemoUser)));
+
+  api.post('/appUser/savePushRegKey', ({ field, state }) => {
+    const target = state.users.find((u) => String(u.id) === field('userId'));
+    if (!target) return fail(400, { message: 'User not found' });
+    target.pushNotfRegKey = field('pushKey') ?? null;
+    return ok({ message: 'Push key saved' });
+  });
+
+  api.get('/AppUser/getRoleList', () => ok({ roleList: ROLE_LIST }));
+
+  api.post(
+    '/register/mobileVerifyCode',
+    ({ field, state }) => {
+      const user = state.userByName(field('username') ?? '');
+      if (!user) return fail(400, { message: 'User not found' });
+      if (field('code') !== (user.verificationCode ?? DEMO_VERIFICATION_CODE)) return fail(406, { message: 'Invalid verification code' });
+      user.verified = true;
+      return ok({ message: 'Verified' });
+    },
+    { auth: false },
+  );
+
+  api.post(
+    '/register/regenerateCode',
+    ({ field, state }) => {
+      const user = state.userByName(field('username') ?? '');
+      if (!user) return fail(400, { message: 'Please enter a registered mobile number' });
+      user.verificationCode = DEMO_VERIFICATION_CODE;
+      return ok({ message: 'Verification code sent to your registered e-mail' });
+    },
+    { auth: false },
+  );
+
+  api.post(
+    '/register/verifyForgotPassword',
+    ({ field, state }) => {
+      const username = field('username') ?? '';
+      if (!/^\d{10}$/.test(username)) return fail(406);
+      if (!state.userByName(username)) return fail(400);
+      return ok({ message: 'Password sent' });
+    },
+    { auth: false },
+  );
+
+  api.get(
+    '/attachmentable/show/:id',
+    ({ params, state }) => {
+      const attachment = state.attachments.get(Number(params?.id));
+      if (!attachment) return fail(404, { message: 'No such picture' });
+      return { status: 200, raw: { contentType: attachment.contentType, data: attachment.data } };
+    },
+    { auth: false },
+  );
 };
 
 export default routes;

@@ -21,7 +21,13 @@ export function runStatement(db: OoDb, sql: string, params: SqlValue[] = []): Sq
       db.exec('COMMIT');
       return { ok: true, result: { rows, rowsAffected, insertId } };
     } catch (e) {
-      db.exec('ROLLBACK');
+      // Some errors end the transaction by themselves; the statement's own
+      // error is the one to report either way.
+      try {
+        db.exec('ROLLBACK');
+      } catch {
+        // nothing left to roll back
+      }
       throw e;
     }
   } catch (e) {

@@ -5,6 +5,7 @@ import type { AdminApp } from '../adminApp';
 import type { Outcome, RestFailure, RestResource } from '../rest/http';
 import { offsetToPage } from './pager';
 import { isSet } from './filter';
+import { listOf } from './rows';
 
 export const EMAIL_SAVED = 'Your request has been saved, Email will be sent shortly';
 
@@ -63,8 +64,7 @@ function record(value: unknown): Record<string, unknown> {
  */
 export function readReportPage<Row = Record<string, unknown>>(data: unknown, rowsKey: string, perPage: number): ReportPage<Row> {
   const body = record(data);
-  const list = body[rowsKey];
-  const rows = (Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : []) as Row[];
+  const rows = listOf<Row>(body[rowsKey]);
   const criteria = record(record(body.model).reportCriteria);
   const offset = asNumber(criteria.offset);
   const total = asNumber(record(body.totalCount).totalCount);

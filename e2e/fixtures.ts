@@ -1,0 +1,133 @@
+// The end-to-end fixtures: every worker runs its own demo server (in test mode)
+// in-process, serving the built client; every test starts from a fresh server
+// state on a fresh browser context with a position and Indian locale and time.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { buildServer, type RecordedRequest, type TestRule } from '../demo-server/app';
+import { DEMO_REGISTRATION_CODE, DEMO_SIGN_INS, DEMO_VERIFICATION_CODE } from '../demo-server/state';
+
+export { expect };
+export type { RecordedRequest, TestRule };
+
+/** The demo server of this worker. */
+export interface Demo {
+  /** The origin, e.g. http://127.0.0.1:41234; the client's REST root is url + "/api". */
+  url: string;
+  /** The requests under /api received since the last reset, oldest first; `path` as sent after /api ("/api/login"). */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  /** Answer (or stall) the requests of one path as told. */
+  rule(rule: TestRule): Promise<void>;
+  clearRules(): Promise<void>;
+  /** Fresh state, empty log, no rules, the real clock; with `now`, the clock fixed there and the state seeded from it. */
+  reset(options?: { now?: string }): Promise<void>;
+  /** A JSON view of the server's state (users without passwords, punches, ...). */
+  state(): Promise<any>;
+  /** Fix the server's clock at an ISO instant, or let it run again with null. */
+  setTime(iso: string | null): Promise<void>;
+}
+
+/** The default position of the test devices (Pune). */
+export const PUNE = { latitude: 18.5204, longitude: 73.8567, accuracy: 10 };
+
+function signInFor(role: string) {
+  const found = DEMO_SIGN_INS.find((s) => s.role === role);
+  if (!found) throw new Error(`No demo sign-in for the role "${role}"`);
+  return { username: found.username, password: found.password };
+}
+
+/** The demo sign-ins by role. */
+export const DEMO = {
+  admin: signInFor('administrator'),
+  supervisor: signInFor('supervisor'),
+  sales: signInFor('team member (sales)'),
+  service: signInFor('team member (service)'),
+  supervisorAndMember: signInFor('supervisor and team member'),
+  freshAdmin: signInFor('new administrator (set-up wizard)'),
+  freshSupervisor: signInFor('new supervisor (set-up wizard)'),
+  registrationCode: DEMO_REGISTRATION_CODE,
+  verificationCode: DEMO_VERIFICATION_CODE,
+};
+
+const staticDir = path.resolve(process.env.DEMO_STATIC_DIR ?? 'dist');
+
+export const test = base.extend<{ _freshDemo: void }, { demo: Demo }>({
+  demo: [
+    // Playwright reads the fixtures a fixture needs from this pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(path.join(staticDir, 'index.html'))) {
+        throw new Error(`No built client at ${staticDir}/index.html: run "npx vite build" first (npm run test:e2e does), or set DEMO_STATIC_DIR.`);
+      }
+      const app = await buildServer({ testMode: true, staticDir });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+      const call = async (method: 'GET' | 'POST', route: string, body?: unknown) => {
+        const reply = await app.inject({ method, url: route, payload: body === undefined ? '' : JSON.stringify(body) });
+        if (reply.statusCode !== 200) throw new Error(`${method} ${route} answered ${reply.statusCode}: ${reply.body}`);
+        return reply.json();
+      };
+      await use({
+        url,
+        requests: (only) => call('GET', '/__test/requests' + (only === undefined ? '' : `?path=${encodeURIComponent(only)}`)),
+        rule: async (rule) => void (await call('POST', '/__test/rule', rule)),
+        clearRules: async () => void (await call('POST', '/__test/clear-rules')),
+        reset: async (options) => void (await call('POST', '/__test/reset', options ?? {})),
+        state: () => call('GET', '/__test/state'),
+        setTime: async (iso) => void (await call('POST', '/__test/time', { now: iso })),
+      });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  _freshDemo: [
+    async ({ demo }, use) => {
+      await demo.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ demo }, use) => {
+    await use(demo.url);
+  },
+  // Defaults of the device; a test file can still change them with test.use().
+  permissions: ['geolocation'],
+  geolocation: PUNE,
+  locale: 'en-IN',
+  timezoneId: 'Asia/Kolkata',
+});
+
+/**
+ * Signs in on the sign-in screen: opens the app, accepts the terms when they
+ * show (a fresh device), fills in the name and password, ticks "Keep Me Signed
+ * In" when asked, and presses "Login". What follows is left to the test.
+ */
+export async function signIn(page: Page, username: string, password: string, options: { keep?: boolean } = {}): Promise<void> {
+  await page.goto('/');
+  const agree = page.getByRole('button', { name: 'Agree', exact: true });
+  const name = page.getByPlaceholder('Username', { exact: true });
+  await expect(agree.or(name).first()).toBeVisible();
+  if (await agree.isVisible()) {
+    await agree.click();
+    await expect(name).toBeVisible();
+  }
+  await name.fill(username);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  if (options.keep) await page.getByLabel('Keep Me Signed In').check();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Expects a toast holding the text. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<Locator> {
+  const toast = page.locator('.kvo-toast').filter({ hasText: text }).first();
+  await expect(toast).toBeVisible();
+  return toast;
+}
+
+/** Answers the open confirm dialog with the button of that text ("Ok", "Cancel", "YES", "NO"). */
+export async function confirmDialog(page: Page, buttonText: string): Promise<void> {
+  const dialog = page.locator('.kvo-confirm').last();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: buttonText, exact: true }).click();
+}

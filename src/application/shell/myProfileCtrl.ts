@@ -1,0 +1,150 @@
+// The user's own profile: view and edit modes, and the profile photograph,
+// taken or picked and uploaded at once.
+import { computed, reactive } from 'vue';
+import type { AdminApp } from '../../core/adminApp';
+import { attachmentUrl } from '../../core/rest/http';
+import { ROLE_TEAM_MEMBER } from '../../core/storeKeys';
+import type { PhotoCapture } from '../../core/photoUpload';
+
+export const PROFILE_UPDATED = 'Your profile updated successfully';
+export const PROFILE_UPLOAD_PATH = '/appUser/saveImage';
+
+/** The browser's own check of an e-mail input. */
+const STANDARD_EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+export const EDITED_FIELDS = ['firstName', 'lastName', 'email', 'city', 'address'] as const;
+type EditedField = (typeof EDITED_FIELDS)[number];
+
+/** The user record as the server returns it, with the two display fields. */
+export interface ProfileRecord extends Partial<Record<EditedField, string>> {
+  id?: unknown;
+  username?: unknown;
+  featureList?: unknown;
+  productList?: unknown;
+  photo?: string;
+  show?: boolean;
+  [key: string]: unknown;
+}
+
+function listTexts(list: unknown, key: string): string {
+  if (!Array.isArray(list)) return '';
+  return list
+    .map((entry) => (entry && typeof entry === 'object' ? (entry as Record<string, unknown>)[key] : undefined))
+    .filter((v) => v !== undefined && v !== null && v !== '')
+    .map(String)
+    .join(', ');
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+function serverMessage(data: any): string | undefined {
+  const m = data?.message;
+  return typeof m === 'string' && m ? m : undefined;
+}
+
+export function createMyProfileCtrl(app: AdminApp) {
+  const state = reactive({
+    profile: {} as ProfileRecord,
+    /** true in view mode, false in edit mode. */
+    showDetails: true,
+  });
+
+  const view = computed(() => {
+    const p = state.profile;
+    return {
+      firstName: text(p.firstName),
+      lastName: text(p.lastName),
+      username: text(p.username),
+      email: text(p.email),
+      city: text(p.city),
+      features: listTexts(p.featureList, 'code'),
+      products: listTexts(p.productList, 'productName'),
+      /** "Feature" and "Product" are team members' lines only. */
+      showMemberLines: app.root.role === ROLE_TEAM_MEMBER,
+    };
+  });
+
+  /** Every edited field is filled and the e-mail passes the standard check. */
+  const formValid = computed(() => {
+    const p = state.profile;
+    return EDITED_FIELDS.every((f) => text(p[f]) !== '') && STANDARD_EMAIL.test(text(p.email));
+  });
+
+  const photo: PhotoCapture = app.photoUploadService.capture(() => state.profile, { path: PROFILE_UPLOAD_PATH });
+
+  const ctrl = {
+    state,
+    view,
+    formValid,
+    /** The photo-source chooser `showModalAllContact`. */
+    chooser: photo.chooser,
+
+    /** Opening: reads the record afresh. */
+    async myProfileCall(): Promise<void> {
+      app.session.setTokenHeader();
+      app.busy(true);
+      const outcome = await app.resources.myprofileinfoservice.send();
+      app.busy(false);
+      if (!outcome.ok) {
+        const { status, data } = outcome.failure;
+        if (status === 400) {
+          const message = serverMessage(data);
+          if (message) app.toastAlertService.showToast(message, 'red');
+        } else {
+          app.loadingService.serverOff(outcome.failure);
+        }
+        return;
+      }
+      const data = (outcome.data ?? {}) as { appUserInst?: unknown; attachments?: unknown };
+      const record: ProfileRecord =
+        data.appUserInst && typeof data.appUserInst === 'object' ? { ...(data.appUserInst as ProfileRecord) } : {};
+      // The form binds these as text; a missing or odd value becomes empty text.
+      for (const f of EDITED_FIELDS) if (typeof record[f] !== 'string') record[f] = text(record[f]);
+      const first = Array.isArray(data.attachments) ? (data.attachments[0] as { id?: unknown } | undefined) : undefined;
+      if (first && first.id !== undefined && first.id !== null) {
+        record.photo = attachmentUrl(app.settings.baseUrl, String(first.id));
+        record.show = true;
+      }
+      state.profile = record;
+    },
+
+    /** "Edit" (false) and "Cancel" (true); "Cancel" keeps the typed values on screen. */
+    editProfile(showDetails: boolean): void {
+      if (showDetails && !formValid.value) return;
+      state.showDetails = showDetails;
+    },
+
+    /** "Update". */
+    async submitMyProfile(): Promise<void> {
+      if (!formValid.value) return;
+      app.busy(true);
+      const outcome = await app.resources.myprofileupdateservice.send({ ...state.profile });
+      app.busy(false);
+      if (!outcome.ok) {
+        const { status, data } = outcome.failure;
+        if (status === 400) {
+          const message = serverMessage(data);
+          if (message) app.toastAlertService.showToast(message, 'red');
+        } else {
+          app.loadingService.serverOff(outcome.failure);
+        }
+        return;
+      }
+      app.toastAlertService.showToast(PROFILE_UPDATED, 'green');
+      state.showDetails = true;
+    },
+
+    /** The picture can be changed in view mode only. */
+    takePic(): void {
+      if (state.showDetails) photo.takePic();
+    },
+    closeChooser: photo.closeChooser,
+    takePhotoFromCamera: photo.takePhotoFromCamera,
+    takephotoFromGallery: photo.takephotoFromGallery,
+    upLoadImage: photo.upLoadImage,
+  };
+  return ctrl;
+}
+
+export type MyProfileCtrl = ReturnType<typeof createMyProfileCtrl>;

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { createHarness, signIn } from '../../testing/harness';
+import { createReportProtocol, readReportPage, type ReportProtocolOptions } from './report';
+
+const PAGE = '/punchInPunchOutReport/showReport';
+const EMAIL = '/punchInPunchOutReport/saveReportCriteria';
+
+function setUp(options: Partial<ReportProtocolOptions> = {}) {
+  const h = createHarness();
+  signIn(h, 'ROLE_SUPERVISOR', '9000000002');
+  const protocol = createReportProtocol(h.app, {
+    page: h.app.resources.punchInPunchOutReport1Service,
+    email: h.app.resources.savePunchInOutReportCriteriaService,
+    rowsKey: 'punchInPunchOutList',
+    ...options,
+  });
+  const toasts = () => h.platform.fake.toasts.map((t) => `${t.colour} ${t.message}`);
+  return { h, protocol, toasts };
+}
+
+describe('readReportPage', () => {
+  it('reads the rows under the report key, the total and the page from the echoed offset', () => {
+    const page = readReportPage({ meetingList: [{ a: 1 }, { a: 2 }], totalCount: { totalCount: 12 }, model: { reportCriteria: { offset: 10, max: 5 } } }, 'meetingList', 5);
+    expect(page).toEqual({ rows: [{ a: 1 }, { a: 2 }], total: 12, offset: 10, page: 3, max: 5, status: undefined });
+  });
+
+  it.each([
+    { what: 'an empty body', body: {} },
+    { what: 'null', body: null },
+    { what: 'nulls everywhere', body: { meetingList: null, totalCount: null, model: null } },
+    { what: 'wrong types', body: { meetingList: 'x', totalCount: { totalCount: 'many' }, model: { reportCriteria: 'x' } } },
+  ])('treats $what as an empty first page', ({ body }) => {
+    expect(readReportPage(body, 'meetingList', 5)).toMatchObject({ rows: [], total: 0, page: 1 });
+  });
+
+  it('drops rows that are not records and reads numbers sent as text', () => {
+    const page = readReportPage({ r: [null, 3, { a: 1 }], totalCount: { totalCount: '7' }, model: { reportCriteria: { offset: '5' } }, status: 400 }, 'r', 5);
+    expect(page).toMatchObject({ rows: [{ a: 1 }], total: 7, page: 2, status: '400' });
+  });
+});
+
+describe('showReport', () => {
+  it('sends the criteria, colours the rows and clears the busy flag', async () => {
+    const { h, protocol } = setUp();
+    h.server.once(PAGE, { status: 200, body: { punchInPunchOutList: [{ auName1: 'Tara' }], totalCount: { totalCount: 1 }, model: { reportCriteria: { offset: 0 } } } });
+    const result = await protocol.showReport({ stDate1: '01-03-2024', endDate1: undefined, max: 5, offset: 0, selectedMember: -1, pageFormat: 'html', role: 'ROLE_SUPERVISOR' });
+    expect(h.server.last(PAGE)?.query).toBe('max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1&stDate1=01-03-2024');
+    expect(result.ok && result.page.rows[0]).toMatchObject({ auName1: 'Tara', iconColor: expect.stringMatching(/^rgb\(\d+,\d+,\d+\)$/) });
+    expect(h.app.root.loading).toBe(false);
+  });
+
+  it.each([
+    { status: 503, toasts: ['red Server not responding,Please try again after some time'] },
+    { status: 0, toasts: ['red Connection could not be established'] },
+    { status: 500, toasts: [] },
+  ])('hands a $status failure to the server-failure handler', async ({ status, toasts: shown }) => {
+    const { h, protocol, toasts } = setUp();
+    h.server.once(PAGE, { status });
+    const result = await protocol.showReport({ max: 5, offset: 0, pageFormat: 'html' });
+    expect(result.ok).toBe(false);
+    expect(toasts()).toEqual(shown);
+    expect(h.app.root.loading).toBe(false);
+  });
+
+  it('adds the report’s own failure toasts by status or for every failure', async () => {
+    const { h, protocol, toasts } = setUp({ pageFailureToasts: { 400: 'No data available for User', any: 'Please try again' } });
+    h.server.once(PAGE, { status: 400 }).once(PAGE, { status: 503 });
+    await protocol.showReport({ max: 5, offset: 0, pageFormat: 'html' });
+    await protocol.showReport({ max: 5, offset: 0, pageFormat: 'html' });
+    expect(toasts()).toEqual(['red No data available for User', 'red Server not responding,Please try again after some time', 'red Please try again']);
+  });
+});
+
+describe('saveReportCriteria', () => {
+  it('always sends offset 0 and "email", and confirms in green', async () => {
+    const { h, protocol, toasts } = setUp();
+    const result = await protocol.saveReportCriteria({ max: 5, offset: 15, pageFormat: 'html', selectedMember: 3, recipients: 'a@b.in' });
+    expect(result.ok).toBe(true);
+    expect(h.server.last(EMAIL)?.query).toBe('max=5&offset=0&pageFormat=email&recipients=a%40b.in&selectedMember=3');
+    expect(toasts()).toEqual(['green Your request has been saved, Email will be sent shortly']);
+  });
+
+  it.each([
+    { what: '406 shows the server’s reason', answer: { status: 406, body: { model: { errorMessage: 'Please enter valid recipients' } } }, toasts: ['red Please enter valid recipients'] },
+    { what: '406 without a reason shows nothing', answer: { status: 406, body: { model: null } }, toasts: [] },
+    { what: '503 goes to the server-failure handler', answer: { status: 503 }, toasts: ['red Server not responding,Please try again after some time'] },
+    { what: 'another failure shows nothing', answer: { status: 500, body: { model: { errorMessage: 'x' } } }, toasts: [] },
+  ])('$what', async ({ answer, toasts: shown }) => {
+    const { h, protocol, toasts } = setUp();
+    h.server.once(EMAIL, answer);
+    h.app.busy(true);
+    const result = await protocol.saveReportCriteria({ max: 5, offset: 0, pageFormat: 'email', recipients: 'a@b.in' });
+    expect(result.ok).toBe(false);
+    expect(toasts()).toEqual(shown);
+    expect(h.app.root.loading).toBe(false);
+  });
+
+  it('uses a report’s own confirmation text', async () => {
+    const { protocol, toasts } = setUp({ emailSavedText: 'Your request is saved' });
+    await protocol.saveReportCriteria({ max: 5, offset: 0, pageFormat: 'email', recipients: 'a@b.in' });
+    expect(toasts()).toEqual(['green Your request is saved']);
+  });
+});
