@@ -187,9 +187,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       return reply.code(503).send({ message: 'Stalled request released' });
     }
     if (rule.drop) {
+      // A few bytes that are no HTTP answer, then the end: a browser would retry a
+      // request whose connection closed silently, but not one that got garbage.
       reply.hijack();
-      request.raw.socket?.destroy();
-      reply.raw.destroy();
+      const socket = request.raw.socket;
+      if (socket) socket.end('DROPPED\r\n\r\n', () => socket.destroy());
+      else reply.raw.destroy();
       return reply;
     }
     if (rule.status === undefined && rule.body === undefined) return undefined;

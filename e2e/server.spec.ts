@@ -55,3 +55,19 @@ test('a stalled path keeps the browser waiting', async ({ page, demo }) => {
   expect(outcome).toBe('aborted');
   expect(await demo.requests('/register/regenerateCode')).toHaveLength(1);
 });
+
+test('a dropped connection fails the request as if no answer came', async ({ page, demo }) => {
+  await page.goto('/');
+  await demo.rule({ path: '/AppUser/getRoleList', drop: true, times: 1 });
+  const outcomes = await page.evaluate(async () => {
+    const attempt = () =>
+      fetch('/api/AppUser/getRoleList').then(
+        (r) => r.status,
+        () => 'failed',
+      );
+    return [await attempt(), await attempt()];
+  });
+  expect(outcomes).toEqual(['failed', 401]);
+  // the browser did not quietly send the dropped request again
+  expect(await demo.requests('/AppUser/getRoleList')).toHaveLength(2);
+});

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RouteContext } from '../api';
 import { createState, type DemoState } from '../state';
@@ -69,5 +70,37 @@ describe('set-up values', () => {
     expect(state.userByName('9000000007')!.teamTargets).toEqual({ meetingTarget: '10', salesTarget: '5', serviceTarget: '3' });
     expect(saveTargetDetails(ctx(state, '9000000007', { meetingTarget: '', salesTarget: '5', serviceTarget: '3' })).status).toBe(406);
     expect(saveTargetDetails(ctx(state, '9000000006', { meetingTarget: '1', salesTarget: '5', serviceTarget: '3' })).status).toBe(406);
+  });
+});
+
+describe('over HTTP', () => {
+  it('registers, verifies, signs in, uploads a photo and reads it back', async () => {
+    const { buildServer } = await import('../app');
+    const app = await buildServer({ testMode: true });
+    try {
+      const post = (url: string, headers: Record<string, string> = {}, payload: string | Buffer = '{}') => app.inject({ method: 'POST', url, headers, payload });
+      const company = 'username=9876543210&password=abc1de&confirmpassword=abc1de&companyName=Acme&city=Pune&address=A&firstName=A&lastName=B&gender=Male&email=a%40b.in&role=ROLE_ADMIN';
+      expect((await post(`/api/register/registerCompany?${company}`)).statusCode).toBe(200);
+      expect((await post('/api/api/login?j_password=abc1de&j_username=9876543210')).statusCode).toBe(401);
+      expect((await post('/api/register/mobileVerifyCode?code=123456&username=9876543210')).statusCode).toBe(200);
+      const token = (await post('/api/api/login?j_password=abc1de&j_username=9876543210')).json().access_token as string;
+      const details = (await post('/api/AppUser/getAppUserDetails', { 'x-auth-token': token })).json();
+      expect([details.punchInPunchOutInst, details.categoryIns]).toEqual([null, null]);
+
+      const boundary = 'xyz';
+      const body = Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo1.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+        Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      const saved = await post('/api/appUser/saveImage', { 'x-auth-token': token, 'content-type': `multipart/form-data; boundary=${boundary}` }, body);
+      expect(saved.statusCode).toBe(200);
+      const profile = (await post('/api/AppUser/myProfile', { 'x-auth-token': token })).json();
+      const shown = await app.inject({ method: 'GET', url: `/api/attachmentable/show/${profile.attachments[0].id}` });
+      expect(shown.rawPayload).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+      expect((await post('/api/appUser/saveImage', { 'x-auth-token': token })).statusCode).toBe(400);
+    } finally {
+      await app.close();
+    }
   });
 });

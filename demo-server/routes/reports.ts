@@ -160,7 +160,7 @@ const routes: RouteModule = (api) => {
     if (period(ctx, 'stDate1', 'endDate1').bad) return fail(406, { model: { errorMessage: 'Please enter a valid period' } });
     const criteria: Record<string, string | undefined> = {};
     for (const name of ['stDate1', 'endDate1', 'max', 'offset', 'selectedMember', 'pageFormat', 'role']) criteria[name] = ctx.field(name);
-    emailReports(ctx.state).push({ report: 'punchInPunchOutReport', userId: user.id, recipients: recipients as string, criteria, at: Date.now() });
+    emailReports(ctx.state).push({ report: 'punchInPunchOutReport', userId: user.id, recipients: recipients as string, criteria, at: (ctx.now?.() ?? new Date()).getTime() });
     return ok({});
   });
 

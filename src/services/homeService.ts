@@ -1,15 +1,26 @@
-// The data-access object over the device's punch table PunchInPunchOut.
-// TO BUILD (attendance): the six operations; see the interface below.
+// The data-access object over the device's punch table PunchInPunchOut: the
+// record of today's punches and, by its rows marked "NOTDONE", the upload
+// queue. Every operation runs one statement with bound values in a
+// transaction of its own; every read is limited to the session's user.
 import type { AdminApp } from '../core/adminApp';
-import type { SqlError, SqlResult } from '../platform/types';
+import { daySpan } from '../core/dates';
+import { SESSION } from '../core/storeKeys';
+import type { SqlDatabase, SqlError, SqlResult, SqlValue } from '../platform/types';
 
+export const PUNCH_TABLE = 'PunchInPunchOut';
+export const NOTDONE = 'NOTDONE';
+export const DONE = 'DONE';
+
+/** What a punch sends, and what a queued row gives back. */
 export interface AttendancePunch {
   latitude: number | string;
   longitude: number | string;
   accuracy: number | string;
+  /** Time of the position fix, milliseconds since the Unix epoch. */
   locationDate: number;
-  attendanceType: string;
+  attendanceType: 'In' | 'Out' | string;
   status: 'Created';
+  /** Only on a record made from a queued row. */
   id?: number;
 }
 
@@ -17,38 +28,178 @@ export type DbOutcome<T> = { ok: true; value: T } | { ok: false; error: SqlError
 
 export interface PunchRow {
   id: number;
-  username: string;
-  latitude: string | number;
-  longitude: string | number;
-  accuracy: string | number;
-  locationDate: number;
-  attendanceType: string;
-  syncStatus: 'NOTDONE' | 'DONE' | string;
-  createdDate: number;
+  username: string | null;
+  latitude: string | number | null;
+  longitude: string | number | null;
+  accuracy: string | number | null;
+  locationDate: number | null;
+  attendanceType: string | null;
+  syncStatus: 'NOTDONE' | 'DONE' | string | null;
+  /** Instant of the insert, milliseconds since the Unix epoch. */
+  createdDate: number | null;
+}
+
+export interface TodayResult {
+  /** How many of today's rows of the type were found. */
+  count: number;
+  /** The first of them (in row order); absent when none. */
+  row?: PunchRow;
+}
+
+export interface QueueCounts {
+  total: number;
+  inCount: number;
+  outCount: number;
+}
+
+const CREATE_TABLE =
+  `CREATE TABLE IF NOT EXISTS ${PUNCH_TABLE} (` +
+  'id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
+  'username TEXT, ' +
+  'latitude TEXT, ' +
+  'longitude TEXT, ' +
+  'accuracy TEXT, ' +
+  'locationDate Date, ' +
+  'attendanceType TEXT, ' +
+  'syncStatus TEXT, ' +
+  'createdDate Date)';
+
+const SELECT_TODAY = `SELECT * FROM ${PUNCH_TABLE} WHERE username = ? AND attendanceType = ? AND createdDate >= ? AND createdDate < ? ORDER BY id`;
+const INSERT =
+  `INSERT INTO ${PUNCH_TABLE} (username, latitude, longitude, accuracy, locationDate, attendanceType, syncStatus, createdDate) ` +
+  'VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+const MARK_DONE = `UPDATE ${PUNCH_TABLE} SET syncStatus = ? WHERE id = ?`;
+const SELECT_BY_STATUS = `SELECT id, attendanceType FROM ${PUNCH_TABLE} WHERE username = ? AND syncStatus = ? ORDER BY id`;
+const SELECT_QUEUED = `SELECT * FROM ${PUNCH_TABLE} WHERE username = ? AND syncStatus = ? AND attendanceType = ? ORDER BY id`;
+const DELETE_QUEUED = `DELETE FROM ${PUNCH_TABLE} WHERE id = ? AND syncStatus = ?`;
+
+const NO_DATABASE: SqlError = { code: 0, message: 'The device database is not open' };
+
+/**
+ * A position value as it is stored: its decimal text. The columns are text;
+ * writing the text that the client would send keeps a queued punch identical
+ * to the online one (SQLite's own number-to-text conversion keeps only 15
+ * significant digits).
+ */
+function positionText(value: number | string | null | undefined): SqlValue {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'number' ? String(value) : value;
+}
+
+function numberOrNull(value: SqlValue | undefined): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+function toRow(r: Record<string, SqlValue>): PunchRow {
+  return {
+    id: Number(r.id),
+    username: r.username === null || r.username === undefined ? null : String(r.username),
+    latitude: r.latitude ?? null,
+    longitude: r.longitude ?? null,
+    accuracy: r.accuracy ?? null,
+    locationDate: numberOrNull(r.locationDate),
+    attendanceType: r.attendanceType === null || r.attendanceType === undefined ? null : String(r.attendanceType),
+    syncStatus: r.syncStatus === null || r.syncStatus === undefined ? null : String(r.syncStatus),
+    createdDate: numberOrNull(r.createdDate),
+  };
+}
+
+/** The record a queued row is uploaded with: its own fix, type and id. */
+export function punchOfRow(row: PunchRow): AttendancePunch {
+  return {
+    latitude: row.latitude ?? '',
+    longitude: row.longitude ?? '',
+    accuracy: row.accuracy ?? '',
+    locationDate: row.locationDate ?? 0,
+    attendanceType: row.attendanceType ?? '',
+    status: 'Created',
+    id: row.id,
+  };
 }
 
 export class HomeService {
   constructor(protected readonly app: AdminApp) {}
 
+  private get username(): string | null {
+    return this.app.sessionValue(SESSION.username);
+  }
+
+  private async run(sql: string, params: SqlValue[] = []): Promise<DbOutcome<SqlResult>> {
+    const db: SqlDatabase | undefined = this.app.db;
+    if (!db) {
+      this.app.platform.log('punch table:', NO_DATABASE.message);
+      return { ok: false, error: NO_DATABASE };
+    }
+    let outcome;
+    try {
+      outcome = await db.execute(sql, params);
+    } catch (e) {
+      outcome = { ok: false as const, error: { code: 0, message: e instanceof Error ? e.message : String(e) } };
+    }
+    if (!outcome.ok) {
+      this.app.platform.log('punch table statement failed:', outcome.error);
+      return { ok: false, error: outcome.error };
+    }
+    return { ok: true, value: outcome.result };
+  }
+
+  /** Creates the table when no table of that name exists; an existing one is left as it is. */
   createTable(): Promise<DbOutcome<SqlResult>> {
-    throw new Error('not built yet');
+    return this.run(CREATE_TABLE);
   }
-  getResult(_type: string): Promise<DbOutcome<{ count: number; row?: PunchRow }>> {
-    throw new Error('not built yet');
+
+  /** Today's rows of the type (local day of the app's clock): their number and the first one. */
+  async getResult(type: string): Promise<DbOutcome<TodayResult>> {
+    const [start, end] = daySpan(this.app.now());
+    const out = await this.run(SELECT_TODAY, [this.username, type, start, end]);
+    if (!out.ok) return out;
+    const rows = out.value.rows;
+    return { ok: true, value: rows.length ? { count: rows.length, row: toRow(rows[0]) } : { count: 0 } };
   }
-  insertData(_punch: AttendancePunch): Promise<DbOutcome<SqlResult>> {
-    throw new Error('not built yet');
+
+  /** Inserts a new row marked "NOTDONE" for the session's user, created now. */
+  insertData(punch: AttendancePunch): Promise<DbOutcome<SqlResult>> {
+    return this.run(INSERT, [
+      this.username,
+      positionText(punch.latitude),
+      positionText(punch.longitude),
+      positionText(punch.accuracy),
+      numberOrNull(punch.locationDate as SqlValue),
+      punch.attendanceType,
+      NOTDONE,
+      this.app.now().getTime(),
+    ]);
   }
-  updateStatus(_id: number): Promise<DbOutcome<SqlResult>> {
-    throw new Error('not built yet');
+
+  /** Marks the row "DONE"; a row already done stays as it is. */
+  updateStatus(id: number): Promise<DbOutcome<SqlResult>> {
+    return this.run(MARK_DONE, [DONE, id]);
   }
-  getRemSync(_status: string): Promise<DbOutcome<{ total: number; inCount: number; outCount: number }>> {
-    throw new Error('not built yet');
+
+  /** The session user's rows with the status, any day: all, In, and everything else (counted as Out). */
+  async getRemSync(status: string): Promise<DbOutcome<QueueCounts>> {
+    const out = await this.run(SELECT_BY_STATUS, [this.username, status]);
+    if (!out.ok) return out;
+    let inCount = 0;
+    let outCount = 0;
+    for (const r of out.value.rows) {
+      if (r.attendanceType === 'In') inCount++;
+      else outCount++;
+    }
+    return { ok: true, value: { total: out.value.rows.length, inCount, outCount } };
   }
-  getRemData(_status: string, _type: string): Promise<DbOutcome<AttendancePunch[]>> {
-    throw new Error('not built yet');
+
+  /** The session user's rows with the status and type, any day, each as its own upload record. */
+  async getRemData(status: string, type: string): Promise<DbOutcome<AttendancePunch[]>> {
+    const out = await this.run(SELECT_QUEUED, [this.username, status, type]);
+    if (!out.ok) return out;
+    return { ok: true, value: out.value.rows.map((r) => punchOfRow(toRow(r))) };
   }
-  deleteOffLineData(_id: number): Promise<DbOutcome<SqlResult>> {
-    throw new Error('not built yet');
+
+  /** Deletes the row while it is "NOTDONE"; `rowsAffected` tells whether it went. */
+  deleteOffLineData(id: number): Promise<DbOutcome<SqlResult>> {
+    return this.run(DELETE_QUEUED, [id, NOTDONE]);
   }
 }

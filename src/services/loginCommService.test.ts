@@ -9,8 +9,6 @@ function signInAnswer(h: Harness, roles: string[], details: Record<string, unkno
   h.server.once(DETAILS, { status: 200, body: { id: 3, appUserInst: { firstName: 'Tara', lastName: 'Sales' }, salesFlag: 1, serviceFlag: 0, companyAttachments: [], ...details } });
 }
 
-const SET = { punchInPunchOutInst: { id: 1 }, targetInst: { id: 2 }, categoryIns: { id: 3 } };
-
 describe('userLogin routing', () => {
   // role x details answer x route and device values written
   it.each([

@@ -92,7 +92,13 @@ describe('browser database bridge', () => {
     const lost = db.execute('SELECT 1');
     w.onerror?.(new Event('error'));
     expect(await lost).toMatchObject({ ok: false, error: { code: 0 } });
-    expect(await db.execute('SELECT 1')).toMatchObject({ ok: false });
+    // the next statement gets a new worker
+    expect(await db.execute('SELECT 2 AS two')).toMatchObject({ ok: true, result: { rows: [{ two: 2 }] } });
+    expect(s.workers).toHaveLength(2);
+
+    s.workers[1].emit({ type: 'storage', kind: 'failed', detail: 'wasm fetch failed' });
+    expect(await db.execute('SELECT 3 AS three')).toMatchObject({ ok: true });
+    expect(s.workers).toHaveLength(3);
 
     const t = setup({
       createWorker: () => {

@@ -9,6 +9,7 @@ export interface WorkerLike {
   postMessage(m: ExecRequest): void;
   onmessage: ((e: MessageEvent<WorkerMessage>) => void) | null;
   onerror: ((e: ErrorEvent | Event) => void) | null;
+  terminate?(): void;
 }
 
 export interface WebSqliteOptions {
@@ -49,29 +50,43 @@ export function createWebSqlite(options: WebSqliteOptions): SqliteBridge & { sto
   let fallbackTimer: ReturnType<typeof setTimeout> | undefined;
   let broken: SqlError | undefined;
   let storage: StorageKind | 'starting' = 'starting';
+  let started = false;
+  let persistAsked = false;
   const told = new Set<StorageKind>();
   let nextId = 1;
 
-  function failAll(error: SqlError): void {
-    broken = error;
+  function failPending(error: SqlError): void {
     queued.length = 0;
     const waiting = [...pending.values()];
     pending.clear();
     waiting.forEach((resolve) => resolve({ ok: false, error }));
   }
 
+  /** The worker broke (its code or the WebAssembly could not load, or it crashed): a later statement starts a new one. */
+  function dropWorker(error: SqlError): void {
+    const w = worker;
+    worker = undefined;
+    if (w) {
+      w.onmessage = null;
+      w.onerror = null;
+      w.terminate?.();
+    }
+    failPending(error);
+  }
+
   function onStorage(kind: StorageKind, detail?: string): void {
     storage = kind;
     log('database storage', kind, detail ?? '');
+    if (kind === 'failed') return dropWorker({ code: 0, message: `The database could not start: ${detail ?? ''}` });
     if (told.has(kind)) return;
     told.add(kind);
     if (kind === 'locked') options.notify(LOCKED_MESSAGE, 'red');
     if (kind === 'memory') options.notify(MEMORY_MESSAGE, '#FFA500');
   }
 
-  function start(): void {
-    if (worker || broken) return;
-    clearTimeout(fallbackTimer);
+  function askPersistence(): void {
+    if (persistAsked) return;
+    persistAsked = true;
     try {
       void (navigator.storage?.persist?.() as Promise<boolean> | undefined)?.then(
         (granted) => log('persistent storage', granted),
@@ -80,11 +95,21 @@ export function createWebSqlite(options: WebSqliteOptions): SqliteBridge & { sto
     } catch {
       // not offered
     }
+  }
+
+  function start(): void {
+    started = true;
+    if (worker || broken) return;
+    clearTimeout(fallbackTimer);
+    fallbackTimer = undefined;
+    askPersistence();
     try {
       worker = (options.createWorker ?? defaultWorker)();
     } catch (e) {
+      // No (module) workers in this browser: nothing to retry.
       log('database worker could not start', e);
-      failAll({ code: 0, message: `The database could not start: ${e instanceof Error ? e.message : String(e)}` });
+      broken = { code: 0, message: `The database could not start: ${e instanceof Error ? e.message : String(e)}` };
+      failPending(broken);
       return;
     }
     worker.onmessage = (e) => {
@@ -96,7 +121,7 @@ export function createWebSqlite(options: WebSqliteOptions): SqliteBridge & { sto
     };
     worker.onerror = (e) => {
       log('database worker failed', (e as ErrorEvent).message ?? e);
-      failAll({ code: 0, message: 'The database stopped working' });
+      dropWorker({ code: 0, message: 'The database stopped working' });
     };
     queued.splice(0).forEach((r) => worker?.postMessage(r));
   }
@@ -117,7 +142,9 @@ export function createWebSqlite(options: WebSqliteOptions): SqliteBridge & { sto
       if (worker) worker.postMessage(req);
       else {
         queued.push(req);
-        ensureScheduled(true);
+        // After a broken worker the page is long past its first screen: start again now.
+        if (started) start();
+        else ensureScheduled(true);
       }
     });
   }
