@@ -4,7 +4,12 @@ import { AdminApp } from './core/adminApp';
 import { ADMIN_APP } from './core/useAdminApp';
 import { createAppRouter } from './router';
 import { createWebPlatform } from './platform/web';
+import { Locale } from 'vant';
+import enUS from 'vant/es/locale/lang/en-US';
 import './styles/app.css';
+
+// Vant's widgets speak English like the rest of the app.
+Locale.use('en-US', enUS);
 
 const platform = createWebPlatform();
 const adminApp = new AdminApp({ platform });

@@ -5,13 +5,10 @@ import type { AdminApp } from '../../core/adminApp';
 import { attachmentUrl } from '../../core/rest/http';
 import { ROLE_TEAM_MEMBER } from '../../core/storeKeys';
 import type { PhotoCapture } from '../../core/photoUpload';
+import { STANDARD_EMAIL } from '../../core/services/validators';
 
 export const PROFILE_UPDATED = 'Your profile updated successfully';
 export const PROFILE_UPLOAD_PATH = '/appUser/saveImage';
-
-/** The browser's own check of an e-mail input. */
-const STANDARD_EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 export const EDITED_FIELDS = ['firstName', 'lastName', 'email', 'city', 'address'] as const;
 type EditedField = (typeof EDITED_FIELDS)[number];

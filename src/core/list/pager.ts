@@ -20,6 +20,11 @@ export interface PagerOptions {
    * Defaults to 5.
    */
   limit?: number | null;
+  /**
+   * 'blocks' (default): fixed blocks 1-5, 6-10, ... holding the current page;
+   * 'centred': a window of `limit` numbers kept around the current page.
+   */
+  mode?: 'blocks' | 'centred';
 }
 
 export interface PagerModel {
@@ -48,9 +53,9 @@ export function totalPages(total: unknown, perPage: unknown): number {
 
 /**
  * The pager's numbers: fixed blocks of `limit` (1-5, 6-10, ...) holding the
- * current page, the first and the last page always shown; a gap of exactly
- * one page shows that page, a longer gap an ellipsis that opens the page
- * next to the block.
+ * current page (or a window kept around it), the first and the last page
+ * always shown; a gap of exactly one page shows that page, a longer gap an
+ * ellipsis that opens the page next to the block.
  */
 export function listPager(options: PagerOptions): PagerModel {
   const pages = totalPages(options.total, options.perPage);
@@ -63,7 +68,12 @@ export function listPager(options: PagerOptions): PagerModel {
     if (limit === null || limit <= 0 || pages <= limit) {
       for (let n = 1; n <= pages; n++) page(n);
     } else {
-      const start = Math.floor((current - 1) / limit) * limit + 1;
+      let start: number;
+      if (options.mode === 'centred') {
+        start = Math.min(Math.max(current - Math.floor(limit / 2), 1), pages - limit + 1);
+      } else {
+        start = Math.floor((current - 1) / limit) * limit + 1;
+      }
       const end = Math.min(start + limit - 1, pages);
       if (start > 1) {
         page(1);

@@ -36,8 +36,8 @@ export function passwordValid(text: string): boolean {
 /** name@domain.suffix with a suffix of at least two characters, no blanks or extra at signs. */
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 /** The browser's own e-mail input check. */
-const HTML_EMAIL = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+export const STANDARD_EMAIL = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 export function emailValid(text: string): boolean {
-  return EMAIL.test(text) && HTML_EMAIL.test(text);
+  return EMAIL.test(text) && STANDARD_EMAIL.test(text);
 }
