@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createHarness, signIn } from '../../testing/harness';
 import { createPunchInReportCtrl } from './punchInReportCtrl';
+import { createPunchActions } from './punchActions';
 
 const MEMBERS = '/Attendance/selectTeamRoleList';
 const PAGE = '/punchInPunchOutReport/showReport';
@@ -16,9 +17,11 @@ async function opened(role = 'ROLE_SUPERVISOR') {
   signIn(h, role, '9000000002');
   h.server.once(MEMBERS, { status: 200, body: { memlist: [{ id: 3, firstName: 'Tara', lastName: 'Sales' }] } });
   h.server.always(PAGE, (req) => page(Number(req.params.get('offset'))));
-  const syncs: string[] = [];
-  const ctrl = createPunchInReportCtrl(h.app, { getRemainingSync: async (s) => void syncs.push(s) });
+  const punch = createPunchActions(h.app);
+  const sync = vi.spyOn(punch, 'getRemainingSync').mockResolvedValue();
+  const ctrl = createPunchInReportCtrl(h.app, punch);
   await ctrl.open();
+  const syncs = sync.mock.calls.map((c) => c[0]);
   const wire = (path: string) => h.server.to(path).map((r) => r.query);
   const toasts = () => h.platform.fake.toasts.map((t) => `${t.colour} ${t.message}`);
   return { h, ctrl, state: ctrl.state, wire, toasts, syncs };

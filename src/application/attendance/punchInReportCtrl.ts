@@ -9,6 +9,7 @@ import { canApply, canClear, createDateFilter, filterSummary, type FilterHost } 
 import { pageToOffset } from '../../core/list/pager';
 import { createReportProtocol, periodText, type PageFormat, type ReportCriteria } from '../../core/list/report';
 import { formatInstant, listOf } from '../../core/list/rows';
+import { createPunchActions, type PunchActions } from './punchActions';
 
 export const PUNCH_REPORT_TITLE = 'Punch In/Out Report';
 export const PUNCH_REPORT_ICON = 'exchange';
@@ -73,12 +74,8 @@ function memberOptions(value: unknown): MemberOption[] {
     }));
 }
 
-/** The punch buttons the screen carries for team members (the home screen's operations). */
-export interface PunchButtons {
-  getRemainingSync(status: 'NOTDONE'): Promise<void> | void;
-}
-
-export function createPunchInReportCtrl(app: AdminApp, punch?: PunchButtons) {
+/** `punch`: the punch buttons this screen carries for team members, the home screen's own. */
+export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = createPunchActions(app)) {
   const state = reactive({
     searchObject: initialSearch(),
     paginationObject: { selectedMember: ALL_MEMBERS, max: PAGE_SIZE, offset: 1, pageFormat: 'html' } as PaginationObject,
@@ -114,6 +111,7 @@ export function createPunchInReportCtrl(app: AdminApp, punch?: PunchButtons) {
 
   const ctrl = {
     state,
+    punch,
     isTeamMember,
     summary,
     clearEnabled,
@@ -130,7 +128,7 @@ export function createPunchInReportCtrl(app: AdminApp, punch?: PunchButtons) {
       state.searchObject = initialSearch();
       filter.resetInstants();
       state.currDate = formatDay(app.now());
-      await Promise.all([ctrl.setTeamMember(), Promise.resolve(punch?.getRemainingSync('NOTDONE'))]);
+      await Promise.all([ctrl.setTeamMember(), punch.getRemainingSync('NOTDONE')]);
     },
 
     async setTeamMember(): Promise<void> {

@@ -1,5 +1,6 @@
 // The field rules, red messages and sending of the two self-registration
 // forms (company and user), written once for both.
+import type { FieldType } from 'vant';
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import type { Outcome } from '../../core/rest/http';
@@ -21,6 +22,12 @@ export type RegistrationField =
   | 'code';
 
 export type RegistrationRecord = Record<RegistrationField, string>;
+
+/** One line of a registration form as its page lays it out. */
+export type RegistrationRow =
+  | { kind: 'field'; name: RegistrationField; label: string; placeholder?: string; type?: FieldType; maxlength?: number }
+  | { kind: 'heading'; text: string }
+  | { kind: 'gender' };
 
 export const COMPANY_FIELDS: readonly RegistrationField[] = [
   'username', 'password', 'confirmpassword', 'companyName', 'empid', 'city', 'address', 'firstName', 'lastName', 'gender', 'email',

@@ -1,0 +1,373 @@
+import { describe, expect, it } from 'vitest';
+import { createHarness, flush, signIn, type Harness } from '../../testing/harness';
+import { createPunchActions, MSG, type PunchActions } from './punchActions';
+import type { PositionFix } from '../../platform/types';
+
+const IN = '/attendance/attendanceIn';
+const OUT = '/attendance/attendanceOut';
+
+interface Setup {
+  h: Harness;
+  clock: { t: Date };
+  p: PunchActions;
+  rows(): Promise<Record<string, unknown>[]>;
+  toasts(): string[];
+  fix(lat: number, at?: Date): PositionFix;
+}
+
+async function setUp(startAt = '2024-03-10T09:00:00'): Promise<Setup> {
+  const clock = { t: new Date(startAt) };
+  const h = createHarness({ now: () => new Date(clock.t) });
+  signIn(h, 'ROLE_TEAM_MEMBER', 'alice');
+  const opened = await h.platform.sqlite.open('kVoApp.db', { location: 'default' });
+  if (!opened.ok) throw new Error('open failed');
+  h.app.db = opened.db;
+  await h.app.homeService.createTable();
+  const p = createPunchActions(h.app);
+  return {
+    h,
+    clock,
+    p,
+    async rows() {
+      const r = await opened.db.execute('SELECT id, username, latitude, locationDate, attendanceType, syncStatus FROM PunchInPunchOut ORDER BY id');
+      return r.ok ? r.result.rows : [];
+    },
+    toasts: () => h.platform.fake.toasts.map((t) => `${t.colour}:${t.message}`),
+    fix: (lat, at = clock.t) => ({ coords: { latitude: lat, longitude: 73.85, accuracy: 10 }, timestamp: at.getTime() }),
+  };
+}
+
+/** Queues one fix and punches; offline when asked. */
+async function punch(s: Setup, type: 'In' | 'Out', lat: number, offline = false) {
+  s.h.platform.fake.connection = offline ? 'none' : 'wifi';
+  s.h.platform.fake.positions.push({ ok: true, fix: s.fix(lat) });
+  await (type === 'In' ? s.p.postPunchIn() : s.p.postPunchOut());
+  s.h.platform.fake.connection = 'wifi';
+}
+
+describe('getDevicePosition', () => {
+  it('asks for one fix with maximum age 3000 ms, time-out 15000 ms and high accuracy', async () => {
+    const s = await setUp();
+    await punch(s, 'In', 1);
+    expect(s.h.platform.fake.positionRequests).toEqual([{ maximumAge: 3000, timeout: 15000, enableHighAccuracy: true }]);
+  });
+});
+
+describe('refresh and button rule', () => {
+  it('shows no button before the first refresh, then follows today’s rows', async () => {
+    const s = await setUp();
+    expect([s.p.showPunchInButton, s.p.showPunchOutButton]).toEqual([undefined, undefined]);
+    s.h.app.busy(true);
+    await s.p.getRemainingSync('NOTDONE');
+    expect([s.p.showPunchInButton, s.p.showPunchOutButton, s.h.app.root.loading]).toEqual([true, true, false]);
+    await punch(s, 'In', 1, true);
+    expect([s.p.showPunchInButton, s.p.showPunchOutButton, s.p.punchInCnt]).toEqual([false, true, 1]);
+    await punch(s, 'Out', 2, true);
+    expect([s.p.showPunchInButton, s.p.showPunchOutButton, s.p.punchOutCnt]).toEqual([false, false, 1]);
+    // at midnight the past day stops counting for the buttons, but stays queued
+    s.clock.t = new Date('2024-03-11T00:00:00');
+    await s.p.getRemainingSync('NOTDONE');
+    expect([s.p.showPunchInButton, s.p.showPunchOutButton, s.p.punchInCnt, s.p.punchOutCnt]).toEqual([true, true, 1, 1]);
+  });
+
+  it('a failing read clears the busy flag and leaves the later values as they were', async () => {
+    const s = await setUp();
+    s.h.app.db = { execute: async () => ({ ok: false, error: { code: 1, message: 'disk I/O error' } }) };
+    s.h.app.busy(true);
+    await s.p.getRemainingSync('NOTDONE');
+    expect([s.p.showPunchInButton, s.h.app.root.loading]).toEqual([undefined, false]);
+  });
+});
+
+describe('punch decision', () => {
+  // Today's rows before the tap, set up by punches at 08:00 answered as given.
+  type Prior = { type: 'In' | 'Out'; status: 'DONE' | 'NOTDONE' }[];
+  const cases: { name: string; type: 'In' | 'Out'; prior: Prior; offline?: boolean; sent: boolean; sentFor?: 'new' | 'prior'; toast?: string; rows: number }[] = [
+    { name: 'punch-in, none today, online', type: 'In', prior: [], sent: true, sentFor: 'new', toast: `green:${MSG.inOnline}`, rows: 1 },
+    { name: 'punch-in, none today, offline', type: 'In', prior: [], offline: true, sent: false, toast: `green:${MSG.inOffline}`, rows: 1 },
+    { name: 'punch-in, today done', type: 'In', prior: [{ type: 'In', status: 'DONE' }], sent: false, toast: `red:${MSG.inTwice}`, rows: 1 },
+    { name: 'punch-in, today queued', type: 'In', prior: [{ type: 'In', status: 'NOTDONE' }], sent: true, sentFor: 'prior', toast: `green:${MSG.inOnline}`, rows: 1 },
+    { name: 'punch-in, two today', type: 'In', prior: [{ type: 'In', status: 'NOTDONE' }, { type: 'In', status: 'NOTDONE' }], sent: false, rows: 2 },
+    { name: 'punch-out, no punch-in today', type: 'Out', prior: [], sent: false, toast: `red:${MSG.outBeforeIn}`, rows: 0 },
+    { name: 'punch-out, punch-in queued, online', type: 'Out', prior: [{ type: 'In', status: 'NOTDONE' }], sent: true, sentFor: 'new', toast: `green:${MSG.outOnline}`, rows: 2 },
+    { name: 'punch-out, offline', type: 'Out', prior: [{ type: 'In', status: 'DONE' }], offline: true, sent: false, toast: `green:${MSG.outOffline}`, rows: 2 },
+    { name: 'punch-out, today done', type: 'Out', prior: [{ type: 'In', status: 'DONE' }, { type: 'Out', status: 'DONE' }], sent: false, toast: `red:${MSG.outTwice}`, rows: 2 },
+    { name: 'punch-out, today queued', type: 'Out', prior: [{ type: 'In', status: 'DONE' }, { type: 'Out', status: 'NOTDONE' }], sent: true, sentFor: 'prior', toast: `green:${MSG.outOnline}`, rows: 2 },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const s = await setUp('2024-03-10T08:00:00');
+    for (const r of c.prior) {
+      await s.h.app.homeService.insertData({ latitude: 9, longitude: 9, accuracy: 9, locationDate: 1, attendanceType: r.type, status: 'Created' });
+    }
+    for (const row of await s.rows()) if (c.prior[Number(row.id) - 1].status === 'DONE') await s.h.app.homeService.updateStatus(Number(row.id));
+    s.clock.t = new Date('2024-03-10T09:00:00');
+    await punch(s, c.type, 42.5, c.offline);
+
+    const path = c.type === 'In' ? IN : OUT;
+    const sent = s.h.server.to(path);
+    expect(sent.length).toBe(c.sent ? 1 : 0);
+    if (c.sent) {
+      // always the fix just taken, never an id: the request is a new punch
+      expect(Object.fromEntries(sent[0].params)).toEqual({
+        accuracy: '10',
+        attendanceType: c.type,
+        latitude: '42.5',
+        locationDate: String(new Date('2024-03-10T09:00:00').getTime()),
+        longitude: '73.85',
+        status: 'Created',
+      });
+      const rows = await s.rows();
+      const settled = c.sentFor === 'new' ? rows.at(-1) : rows.find((r) => r.attendanceType === c.type);
+      expect(settled?.syncStatus).toBe('DONE');
+    }
+    expect((await s.rows()).length).toBe(c.rows);
+    expect(s.toasts()).toEqual(c.toast ? [c.toast] : []);
+    expect(s.h.app.root.loading).toBe(false);
+  });
+
+  it.each(['In', 'Out'] as const)('without a fix the punch-%s writes nothing and asks for the location', async (type) => {
+    const s = await setUp();
+    if (type === 'Out') await punch(s, 'In', 1, true);
+    s.h.platform.fake.toasts.length = 0;
+    s.h.platform.fake.positions.push({ ok: false, error: { code: 1, message: 'denied' } });
+    const before = (await s.rows()).length;
+    await (type === 'In' ? s.p.postPunchIn() : s.p.postPunchOut());
+    expect((await s.rows()).length).toBe(before);
+    expect(s.toasts()).toEqual([`red:${MSG.noLocation}`]);
+    expect(s.h.app.root.loading).toBe(false);
+  });
+
+  it('a failing insert clears the busy flag and shows nothing', async () => {
+    const s = await setUp();
+    const db = s.h.app.db!;
+    s.h.app.db = { execute: (sql, params) => (/^INSERT/.test(sql) ? Promise.resolve({ ok: false, error: { code: 19, message: 'constraint' } }) : db.execute(sql, params)) };
+    await punch(s, 'In', 1);
+    expect([s.toasts(), s.h.server.requests.length, s.h.app.root.loading]).toEqual([[], 0, false]);
+  });
+});
+
+describe('settlement of a sent punch', () => {
+  const serverOff = { 503: 'red:Server not responding,Please try again after some time', 0: 'red:Connection could not be established', 401: 'red:Session Expired! Please login again' };
+  // refreshed: whether the screen refreshed (seen on the button of the punch, which a refresh hides)
+  const inCases = [
+    { status: 200, row: 'DONE', toast: `green:${MSG.inOnline}`, refreshed: true },
+    { status: 400, row: 'DONE', toast: `red:${MSG.inHeld}`, refreshed: true },
+    { status: 406, row: 'NOTDONE', toast: 'red:Outside working hours', refreshed: false },
+    { status: 503, row: 'NOTDONE', toast: serverOff[503], refreshed: false },
+    { status: 0, row: 'NOTDONE', toast: serverOff[0], refreshed: false },
+    { status: 401, row: 'NOTDONE', toast: serverOff[401], refreshed: false },
+    { status: 500, row: 'NOTDONE', toast: undefined, refreshed: false },
+  ];
+  it.each(inCases)('punch-in answered $status', async (c) => {
+    const s = await setUp();
+    await s.p.getRemainingSync('NOTDONE');
+    s.h.server.once(IN, { status: c.status, body: { message: 'Outside working hours' } });
+    await punch(s, 'In', 1);
+    expect((await s.rows())[0].syncStatus).toBe(c.row);
+    expect(s.toasts()).toEqual(c.toast ? [c.toast] : []);
+    expect(s.p.showPunchInButton).toBe(!c.refreshed);
+    expect(s.h.app.root.loading).toBe(false);
+  });
+
+  const outCases = [
+    { status: 200, row: 'DONE', toast: `green:${MSG.outOnline}`, refreshed: true },
+    { status: 406, row: 'DONE', toast: `red:${MSG.outHeld}`, refreshed: true },
+    { status: 400, row: 'NOTDONE', toast: 'red:Please punch in first', refreshed: true },
+    { status: 503, row: 'NOTDONE', toast: serverOff[503], refreshed: false },
+    { status: 0, row: 'NOTDONE', toast: serverOff[0], refreshed: false },
+    { status: 401, row: 'NOTDONE', toast: serverOff[401], refreshed: false },
+    { status: 500, row: 'NOTDONE', toast: undefined, refreshed: false },
+  ];
+  it.each(outCases)('punch-out answered $status', async (c) => {
+    const s = await setUp();
+    await punch(s, 'In', 1, true);
+    await s.p.getRemainingSync('NOTDONE');
+    s.h.platform.fake.toasts.length = 0;
+    s.h.server.once(OUT, { status: c.status, body: { message: 'Please punch in first' } });
+    await punch(s, 'Out', 2);
+    expect((await s.rows())[1].syncStatus).toBe(c.row);
+    expect(s.toasts()).toEqual(c.toast ? [c.toast] : []);
+    expect(s.p.showPunchOutButton).toBe(!c.refreshed);
+    // queued punch-out after a 400: no button while it waits in the queue
+    if (c.status === 400) expect([s.p.showPunchInButton, s.p.punchOutCnt]).toEqual([false, 1]);
+    expect(s.h.app.root.loading).toBe(false);
+  });
+
+  it('a 406 without a message, or a body that is not a record, shows nothing and does not crash', async () => {
+    const s = await setUp();
+    s.h.server.once(IN, { status: 406, body: null }).once(IN, { status: 406, body: [1, 2] });
+    await punch(s, 'In', 1);
+    await punch(s, 'In', 1);
+    expect(s.toasts()).toEqual([]);
+  });
+
+  it('after 503 a second tap sends the new fix for the queued row and marks it done', async () => {
+    const s = await setUp();
+    s.h.server.once(IN, { status: 503 });
+    await punch(s, 'In', 1);
+    expect(s.p.showPunchInButton).toBe(undefined);
+    await s.p.getRemainingSync('NOTDONE');
+    expect([s.p.showPunchInButton, s.p.punchInCnt]).toEqual([false, 1]);
+    await punch(s, 'In', 2);
+    expect(s.h.server.to(IN).map((r) => r.params.get('latitude'))).toEqual(['1', '2']);
+    expect(await s.rows()).toMatchObject([{ id: 1, syncStatus: 'DONE', latitude: '1' }]);
+  });
+
+  it('a failing mark after success clears the busy flag and shows nothing', async () => {
+    const s = await setUp();
+    const db = s.h.app.db!;
+    s.h.app.db = { execute: (sql, params) => (/^UPDATE/.test(sql) ? Promise.resolve({ ok: false, error: { code: 5, message: 'busy' } }) : db.execute(sql, params)) };
+    await punch(s, 'In', 1);
+    expect([s.toasts(), s.h.app.root.loading]).toEqual([[], false]);
+    expect((await s.rows())[0].syncStatus).toBe('NOTDONE');
+  });
+});
+
+describe('offline queue', () => {
+  /** A punch-in on each of two past days and today's punch-in, all queued. */
+  async function threeDaysQueued() {
+    const s = await setUp('2024-03-08T09:00:00');
+    await punch(s, 'In', 8, true);
+    s.clock.t = new Date('2024-03-09T09:30:00.750');
+    await punch(s, 'In', 9, true);
+    s.clock.t = new Date('2024-03-10T08:45:00');
+    return s;
+  }
+
+  it('one upload tap sends every queued punch-in with its own id, fix and time, each settling its own row', async () => {
+    const s = await threeDaysQueued();
+    // answers arrive in the opposite order of the requests
+    let delay = 30;
+    s.h.server.always(IN, async () => {
+      await new Promise((r) => setTimeout(r, (delay -= 10)));
+      return { status: 200, body: {} };
+    });
+    await s.p.onlineInSync();
+    const sent = s.h.server.to(IN).map((r) => [r.params.get('id'), r.params.get('latitude'), r.params.get('locationDate')]);
+    expect(sent).toEqual([
+      ['1', '8', String(new Date('2024-03-08T09:00:00').getTime())],
+      ['2', '9', String(new Date('2024-03-09T09:30:00.750').getTime())],
+    ]);
+    expect((await s.rows()).map((r) => r.syncStatus)).toEqual(['DONE', 'DONE']);
+    expect(s.p.punchInCnt).toBe(0);
+    expect(s.toasts().filter((t) => t === `green:${MSG.inOnline}`).length).toBe(2);
+
+    // a new punch afterwards carries no id left from the queue
+    await punch(s, 'In', 10);
+    expect(s.h.server.to(IN)[2].params.has('id')).toBe(false);
+  });
+
+  it('a refused row stays queued while the others settle', async () => {
+    const s = await threeDaysQueued();
+    s.h.server.once(IN, { status: 400 }).once(IN, { status: 503 });
+    await s.p.onlineInSync();
+    expect((await s.rows()).map((r) => r.syncStatus)).toEqual(['DONE', 'NOTDONE']);
+    await s.p.getRemainingSync('NOTDONE');
+    expect(s.p.punchInCnt).toBe(1);
+  });
+
+  it('a second tap while uploads are open does not send the same rows again', async () => {
+    const s = await threeDaysQueued();
+    const release: (() => void)[] = [];
+    s.h.server.always(IN, () => new Promise((r) => release.push(() => r({ status: 200, body: {} }))));
+    const first = s.p.onlineInSync();
+    await flush();
+    const second = s.p.onlineInSync();
+    await flush();
+    expect(s.h.server.to(IN).length).toBe(2);
+    release.forEach((r) => r());
+    await Promise.all([first, second]);
+    expect((await s.rows()).map((r) => r.syncStatus)).toEqual(['DONE', 'DONE']);
+  });
+
+  it('without a connection every request fails with "Connection could not be established" and the table stays', async () => {
+    const s = await threeDaysQueued();
+    s.h.server.always(IN, { status: 0 });
+    await s.p.onlineInSync();
+    expect(s.toasts().filter((t) => t === 'red:Connection could not be established').length).toBe(2);
+    expect((await s.rows()).map((r) => r.syncStatus)).toEqual(['NOTDONE', 'NOTDONE']);
+  });
+
+  it('punch-outs wait for the punch-ins, deletion of punch-ins waits for the punch-outs', async () => {
+    const s = await setUp();
+    await punch(s, 'In', 1, true);
+    await punch(s, 'Out', 2, true);
+    s.h.platform.fake.toasts.length = 0;
+
+    await s.p.onlineOutSync();
+    expect(s.toasts()).toEqual([`#FFA500:${MSG.syncInFirst}`]);
+    expect(s.h.server.requests.length).toBe(0);
+
+    s.h.platform.fake.confirmAnswers.push(1);
+    await s.p.deleteOfflineInData();
+    expect(s.toasts().at(-1)).toBe(`#FFA500:${MSG.deleteOutFirst}`);
+    expect((await s.rows()).length).toBe(2);
+
+    await s.p.onlineInSync();
+    await s.p.onlineOutSync();
+    expect([s.h.server.to(IN).length, s.h.server.to(OUT).length]).toEqual([1, 1]);
+    expect(s.h.server.to(OUT)[0].params.get('id')).toBe('2');
+    expect((await s.rows()).map((r) => r.syncStatus)).toEqual(['DONE', 'DONE']);
+    expect([s.p.punchInCnt, s.p.punchOutCnt, s.h.app.root.loading]).toEqual([0, 0, false]);
+  });
+
+  it('deleting today’s queued punch-in asks first, then brings PUNCH-IN back', async () => {
+    const s = await setUp();
+    await punch(s, 'In', 1, true);
+    s.h.platform.fake.toasts.length = 0;
+
+    s.h.platform.fake.confirmAnswers.push(2);
+    await s.p.deleteOfflineInData();
+    expect((await s.rows()).length).toBe(1);
+    expect(s.h.platform.fake.confirms[0].options).toEqual({ message: MSG.deleteQuestion, title: 'Are you sure?', buttons: ['Ok', 'Cancel'] });
+
+    s.h.platform.fake.confirmAnswers.push(1);
+    await s.p.deleteOfflineInData();
+    expect(await s.rows()).toEqual([]);
+    expect(s.toasts()).toEqual([`green:${MSG.inDeleted}`]);
+    expect([s.p.punchInCnt, s.p.showPunchInButton, s.h.app.root.loading]).toEqual([0, true, false]);
+  });
+
+  it('deleting queued punch-outs of today shows their message; a done row of today keeps PUNCH-OUT hidden', async () => {
+    const s = await setUp();
+    await punch(s, 'In', 1, true);
+    await punch(s, 'Out', 2, true);
+    s.h.platform.fake.toasts.length = 0;
+    s.h.platform.fake.confirmAnswers.push(1);
+    await s.p.deleteOfflineOutData();
+    expect(s.toasts()).toEqual([`green:${MSG.outDeleted}`]);
+    expect([s.p.punchOutCnt, s.p.showPunchOutButton, s.p.punchInCnt]).toEqual([0, true, 1]);
+  });
+
+  it('deleting a queued punch-in of an earlier day while today’s is done shows no message and clears the line', async () => {
+    const s = await setUp('2024-03-09T09:00:00');
+    await punch(s, 'In', 9, true);
+    s.clock.t = new Date('2024-03-10T09:00:00');
+    await punch(s, 'In', 10);
+    await s.p.getRemainingSync('NOTDONE');
+    expect(s.p.punchInCnt).toBe(1);
+    s.h.platform.fake.toasts.length = 0;
+    s.h.platform.fake.confirmAnswers.push(1);
+    await s.p.deleteOfflineInData();
+    expect(s.toasts()).toEqual([]);
+    expect(await s.rows()).toMatchObject([{ id: 2, syncStatus: 'DONE' }]);
+    expect([s.p.punchInCnt, s.p.showPunchInButton]).toEqual([0, false]);
+  });
+
+  it('deleteInOutData never deletes a done row', async () => {
+    const s = await setUp();
+    await punch(s, 'In', 1);
+    await s.p.deleteInOutData(1, 'In');
+    expect(await s.rows()).toMatchObject([{ id: 1, syncStatus: 'DONE' }]);
+  });
+
+  it('uploads only the session user’s rows', async () => {
+    const s = await setUp();
+    await punch(s, 'In', 1, true);
+    s.h.platform.sessionStore.setItem('username', 'bob');
+    await s.p.onlineInSync();
+    await s.p.getRemainingSync('NOTDONE');
+    expect([s.h.server.requests.length, s.p.punchInCnt, s.p.showPunchInButton]).toEqual([0, 0, true]);
+  });
+});
