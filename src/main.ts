@@ -2,7 +2,7 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { AdminApp } from './core/adminApp';
 import { ADMIN_APP } from './core/useAdminApp';
-import { createAppRouter } from './router';
+import { createAppRouter, preloadScreens } from './router';
 import { createWebPlatform } from './platform/web';
 import { Locale } from 'vant';
 import enUS from 'vant/es/locale/lang/en-US';
@@ -21,3 +21,13 @@ adminApp.nav = {
 };
 
 createApp(App).provide(ADMIN_APP, adminApp).use(router).mount('#app');
+
+// Once the first screen is up, fetch the code of the other screens and of the
+// dialogs as well, so that they open later without a connection.
+window.addEventListener('load', () =>
+  setTimeout(() => {
+    void preloadScreens();
+    void import('./platform/web/ConfirmPanel.vue').catch(() => undefined);
+    void import('./platform/web/PickerPanel.vue').catch(() => undefined);
+  }, 1500),
+);

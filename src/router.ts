@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router';
+import { createRouter, createWebHashHistory, START_LOCATION, type RouteRecordRaw, type Router } from 'vue-router';
 import type { AdminApp } from './core/adminApp';
 import { PUBLIC_ROUTES, routeAllowed } from './core/menu';
 import { SESSION } from './core/storeKeys';
@@ -68,15 +68,22 @@ const table: [string, Page][] = [
 
 export const ROUTE_PATHS = table.map(([path]) => path);
 
+/** Fetches the code of every screen, so that screens open later without a connection too. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.allSettled([...new Set(table.map(([, load]) => load))].map((load) => load()));
+}
+
 export function createAppRouter(app: AdminApp): Router {
   const routes: RouteRecordRaw[] = table.map(([path, component]) => ({ path, component }) as RouteRecordRaw);
   // Anything else, the empty address at start included, goes to the splash.
   routes.push({ path: '/:pathMatch(.*)*', redirect: '/autolog' });
   const router = createRouter({ history: createWebHashHistory(), routes });
 
-  router.beforeEach((to) => {
+  router.beforeEach((to, from) => {
     if (PUBLIC_ROUTES.includes(to.path)) return true;
-    if (!app.platform.sessionStore.getItem(SESSION.token)) return '/login';
+    // Every start has no session: a start on any other address goes to the
+    // splash, which signs in silently or opens the sign-in screen.
+    if (!app.platform.sessionStore.getItem(SESSION.token)) return from === START_LOCATION ? '/autolog' : '/login';
     if (!routeAllowed(to.path, app.root)) return '/home';
     return true;
   });

@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AdminApp } from '../../core/adminApp';
+import { MemoryNavigator } from '../../core/navigator';
+import type { Transport } from '../../core/rest/transport';
+import { createFakePlatform } from '../../platform/fake';
 import { createHarness, flush, signIn, type Harness } from '../../testing/harness';
 import { createPunchActions, MSG, type PunchActions } from './punchActions';
 import type { PositionFix } from '../../platform/types';
@@ -369,5 +373,145 @@ describe('offline queue', () => {
     await s.p.onlineInSync();
     await s.p.getRemainingSync('NOTDONE');
     expect([s.h.server.requests.length, s.p.punchInCnt, s.p.showPunchInButton]).toEqual([0, 0, true]);
+  });
+});
+
+describe('queue reliability against the demo server', () => {
+  // Real SQLite in memory, the real demo server routes over its HTTP layer, a
+  // client time-out short enough to run, and restarts of the app between steps.
+  it('loses and duplicates no punch across days, restarts and failing uploads', async () => {
+    const { buildServer } = await import('../../../demo-server/app');
+    const day1 = new Date(2024, 2, 11, 10, 0); // Monday
+    const clock = { t: day1 };
+    const server = await buildServer({ testMode: true, now: () => new Date(day1) });
+    const control = (url: string, body: unknown) => server.inject({ method: 'POST', url, payload: JSON.stringify(body) });
+    let offline = false;
+    const transport: Transport = (req) => {
+      if (offline) return Promise.resolve({ status: 0, text: '' });
+      const u = new URL(req.url);
+      const answer = server.inject({ method: req.method, url: u.pathname + u.search, headers: req.headers, payload: req.body ?? '' }).then((res) => ({ status: res.statusCode, text: res.body }));
+      if (req.timeoutMs === undefined) return answer;
+      return Promise.race([answer, new Promise<{ status: number; text: string }>((r) => setTimeout(() => r({ status: 0, text: '' }), req.timeoutMs))]);
+    };
+    const platform = createFakePlatform({ now: () => new Date(clock.t) });
+    const tokens = new Map<string, string>();
+    for (const [user, pass] of [['9000000003', 'sales1'], ['9000000004', 'service1']]) {
+      const login = await server.inject({ method: 'POST', url: `/api/api/login?j_password=${pass}&j_username=${user}`, payload: '{}' });
+      tokens.set(user, login.json().access_token);
+    }
+
+    /** A new start of the app on the same device, signed in as the user. */
+    async function start(username = '9000000003') {
+      const app = new AdminApp({ platform, transport, navigator: new MemoryNavigator(), settings: { baseUrl: 'http://demo.test/api', commonRequestTimeout: 300 }, now: () => new Date(clock.t) });
+      const opened = await platform.sqlite.open('kVoApp.db', { location: 'default' });
+      if (!opened.ok) throw new Error('open failed');
+      app.db = opened.db;
+      await app.homeService.createTable();
+      platform.sessionStore.clear();
+      platform.sessionStore.setItem('username', username);
+      platform.sessionStore.setItem('token', tokens.get(username) as string);
+      app.http.setTokenHeader(tokens.get(username));
+      app.root.role = 'ROLE_TEAM_MEMBER';
+      const p = createPunchActions(app);
+      await p.getRemainingSync('NOTDONE');
+      return { app, p, db: opened.db };
+    }
+    const fixAt = (lat: number) => platform.fake.positions.push({ ok: true, fix: { coords: { latitude: lat, longitude: lat + 60.000001, accuracy: 7.5 }, timestamp: clock.t.getTime() } });
+    const statuses = async () => {
+      const { db } = await start();
+      const r = await db.execute("SELECT * FROM PunchInPunchOut WHERE username = '9000000003' ORDER BY id");
+      return r.ok ? r.result.rows : [];
+    };
+    const toasts = () => platform.fake.toasts.splice(0).map((t) => t.message);
+
+    try {
+      // Day 1, no connection: another user of the device punches in, then our member in and out.
+      platform.fake.connection = 'none';
+      clock.t = new Date(2024, 2, 11, 9, 0);
+      let d = await start('9000000004');
+      fixAt(40.1);
+      await d.p.postPunchIn();
+      clock.t = new Date(2024, 2, 11, 10, 0);
+      d = await start();
+      fixAt(11.12345678901234);
+      await d.p.postPunchIn();
+      clock.t = new Date(2024, 2, 11, 18, 0, 0, 999);
+      d = await start();
+      fixAt(11.2);
+      await d.p.postPunchOut();
+      // Day 2, still offline: punch-in.
+      clock.t = new Date(2024, 2, 12, 9, 30);
+      d = await start();
+      expect([d.p.showPunchInButton, d.p.punchInCnt, d.p.punchOutCnt]).toEqual([true, 1, 1]);
+      fixAt(12.1);
+      await d.p.postPunchIn();
+      expect(toasts()).toEqual(['Punch in done offline', 'Punch in done offline', 'Punch Out done offline', 'Punch in done offline']);
+
+      // Back online. The first upload meets a server that refuses one request.
+      platform.fake.connection = 'wifi';
+      clock.t = new Date(2024, 2, 12, 10, 0);
+      d = await start();
+      await control('/__test/rule', { path: '/attendance/attendanceIn', status: 503, times: 1 });
+      await d.p.onlineInSync();
+      expect((await statuses()).filter((r) => r.attendanceType === 'In' && r.syncStatus === 'DONE').length).toBe(1);
+      expect(toasts()).toEqual(expect.arrayContaining(['Server not responding,Please try again after some time', 'Punch in done online']));
+
+      // The server takes the next one only after the client gave up waiting.
+      await control('/__test/rule', { path: '/attendance/attendanceIn', delayMs: 600, times: 1 });
+      d = await start();
+      await d.p.onlineInSync();
+      expect(toasts()).toEqual(['Connection could not be established']);
+      await new Promise((r) => setTimeout(r, 700));
+      // Punch-outs wait for it.
+      d = await start();
+      await d.p.onlineOutSync();
+      expect(toasts()).toEqual(['Please sync punch in first']);
+      // After a restart the retry finds it held and settles the row.
+      d = await start();
+      await d.p.onlineInSync();
+      expect(toasts()).toEqual(['Punch in already done. Offline Updated']);
+
+      // Punch-outs: once without a connection, then through.
+      offline = true;
+      await d.p.onlineOutSync();
+      expect(toasts()).toEqual(['Connection could not be established']);
+      offline = false;
+      await d.p.onlineOutSync();
+      expect(toasts()).toEqual(['Punch Out done online']);
+
+      // Day 2 evening: an online punch-out into a stalled server, uploaded after a restart.
+      clock.t = new Date(2024, 2, 12, 18, 5);
+      await control('/__test/rule', { path: '/attendance/attendanceOut', stall: true, times: 1 });
+      d = await start();
+      expect([d.p.showPunchInButton, d.p.showPunchOutButton]).toEqual([false, true]);
+      fixAt(12.2);
+      await d.p.postPunchOut();
+      expect(toasts()).toEqual(['Connection could not be established']);
+      d = await start();
+      expect([d.p.showPunchOutButton, d.p.punchOutCnt]).toEqual([false, 1]);
+      await d.p.onlineOutSync();
+      expect(toasts()).toEqual(['Punch Out done online']);
+
+      // Every row of the member is settled, and the server holds each exactly as the device recorded it.
+      const rows = await statuses();
+      expect(rows.map((r) => [r.attendanceType, r.syncStatus])).toEqual([
+        ['In', 'DONE'],
+        ['Out', 'DONE'],
+        ['In', 'DONE'],
+        ['Out', 'DONE'],
+      ]);
+      const state = (await server.inject({ method: 'GET', url: '/__test/state' })).json() as { punches: { userId: number; attendanceType: string; latitude: string; longitude: string; accuracy: string; locationDate: number }[] };
+      const since = new Date(2024, 2, 11).getTime();
+      const held = state.punches.filter((p) => p.locationDate >= since);
+      const asSent = (p: Record<string, unknown>) => [p.attendanceType, String(p.latitude), String(p.longitude), String(p.accuracy), Number(p.locationDate)];
+      expect(held.filter((p) => p.userId === 3).map(asSent)).toEqual(expect.arrayContaining(rows.map(asSent)));
+      expect(held.filter((p) => p.userId === 3)).toHaveLength(4);
+      // The other user's queued punch was never uploaded by our member.
+      expect(held.filter((p) => p.userId === 4)).toEqual([]);
+      // all 16 significant digits, where SQLite's own conversion keeps 15
+      expect(rows[0].latitude).toBe('11.12345678901234');
+    } finally {
+      await server.close();
+    }
   });
 });
