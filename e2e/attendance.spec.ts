@@ -67,12 +67,12 @@ test.describe('punch in and out', () => {
 
   test('deleting the queued punch-in asks first and brings PUNCH-IN back', async ({ page, context }) => {
     await memberHome(page);
+    // the app has fetched all of its code once it is idle
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await punchInButton(page).click();
     await expectToast(page, 'Punch in done offline');
-    // Deleting needs no server; the connection returns only so that the
-    // confirm dialog's code can load on its first use.
-    await context.setOffline(false);
+    // Deleting needs no server: it works while still offline.
     await page.getByRole('button', { name: 'Delete punch-ins' }).click();
     await confirmDialog(page, 'Cancel');
     await expect(queuePanel(page).getByText('PunchIn:')).toBeVisible();
@@ -81,6 +81,7 @@ test.describe('punch in and out', () => {
     await expectToast(page, 'offline Punch in Record deleted Successfully');
     await expect(queuePanel(page)).toHaveCount(0);
     await expect(punchInButton(page)).toBeVisible();
+    await context.setOffline(false);
   });
 
   test('queued punch-in and punch-out: the order rules, then both uploaded in turn', async ({ page, context, demo }) => {

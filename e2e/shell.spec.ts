@@ -47,9 +47,10 @@ test.describe('start, sign-in and the frame', () => {
   test('"Keep Me Signed In" signs in silently on the next start', async ({ page, demo }) => {
     await signIn(page, DEMO.sales.username, DEMO.sales.password, { keep: true });
     await expect(page).toHaveURL(/#\/home$/);
-    await page.goto('/');
+    // a reload is a new start of the app, here on the address of home
     await page.reload();
     await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('.header-bar')).toBeVisible();
     const logins = await demo.requests('/api/login');
     expect(logins.at(-1)?.rawQuery).toBe(`j_password=${DEMO.sales.password}&j_username=${DEMO.sales.username}`);
   });

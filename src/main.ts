@@ -24,10 +24,10 @@ createApp(App).provide(ADMIN_APP, adminApp).use(router).mount('#app');
 
 // Once the first screen is up, fetch the code of the other screens and of the
 // dialogs as well, so that they open later without a connection.
-window.addEventListener('load', () =>
+void router.isReady().then(() =>
   setTimeout(() => {
     void preloadScreens();
     void import('./platform/web/ConfirmPanel.vue').catch(() => undefined);
     void import('./platform/web/PickerPanel.vue').catch(() => undefined);
-  }, 1500),
+  }, 500),
 );
