@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type RouteModule } from '../api';
 import { DEMO_VERIFICATION_CODE, type DemoState, type DemoUser } from '../state';
+import { appUserInst } from './profile';
 
 export const ROLE_LIST = [
   { id: 1, authority: 'ROLE_ADMIN' },
@@ -21,17 +22,7 @@ export function appUserDetails(state: DemoState, user: DemoUser) {
   return {
     id: user.id,
     pushNotfRegKey: user.pushNotfRegKey,
-    appUserInst: {
-      id: user.id,
-      username: user.username,
-      firstName: user.firstName,
-      lastName: user.lastName,
-      email: user.email,
-      city: user.city,
-      address: user.address,
-      featureList: user.features.map((code) => ({ code })),
-      productList: user.products.map((productName) => ({ productName })),
-    },
+    appUserInst: appUserInst(user),
     serviceFlag: company.serviceFlag,
     salesFlag: company.salesFlag,
     companyAttachments: company.logoAttachmentId !== undefined && state.attachments.has(company.logoAttachmentId) ? [{ id: company.logoAttachmentId }] : [],

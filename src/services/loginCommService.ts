@@ -92,7 +92,7 @@ export class LoginCommService {
       app.busy(false);
       const { status } = detailsOutcome.failure;
       if (status === 406) {
-        app.toastAlertService.showToast(String(detailsOutcome.failure.data?.message ?? ''), 'red');
+        app.loadingService.formFailure(detailsOutcome.failure, [406]);
         // A refused user keeps no session behind the sign-in screen.
         app.session.expire();
       } else if (status === 503 || status === 0 || status === 401) {

@@ -8,6 +8,7 @@
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { getDevicePosition } from '../../core/position';
+import { serverMessage } from '../../core/rest/http';
 import type { PositionFix } from '../../platform/types';
 import { DONE, NOTDONE, type AttendancePunch } from '../../services/homeService';
 
@@ -63,15 +64,6 @@ export function punchFromFix(fix: PositionFix, type: PunchType): AttendancePunch
     attendanceType: type,
     status: 'Created',
   };
-}
-
-function serverMessage(data: unknown): string | undefined {
-  if (data && typeof data === 'object') {
-    const m = (data as { message?: unknown }).message;
-    if (typeof m === 'string' && m !== '') return m;
-    if (typeof m === 'number') return String(m);
-  }
-  return undefined;
 }
 
 /** The punch buttons' and the queue panel's state, and their operations. */
@@ -232,17 +224,7 @@ export function createPunchActions(app: AdminApp): PunchActions {
     /** Uploads every queued punch-in, each with its own row's record, all at once. */
     async onlineInSync(): Promise<void> {
       app.busy(true);
-      const queued = await store.getRemData(NOTDONE, 'In');
-      if (!queued.ok || queued.value.length === 0) {
-        app.busy(false);
-        return;
-      }
-      await Promise.all(
-        queued.value.map((record) => {
-          actions.punchIn = { ...record };
-          return actions.punchInCheckSts(record.id as number, { ...record });
-        }),
-      );
+      await sendQueued('In');
     },
 
     /** Uploads every queued punch-out, unless punch-ins still wait. */
@@ -258,17 +240,7 @@ export function createPunchActions(app: AdminApp): PunchActions {
         toast(MSG.syncInFirst, '#FFA500');
         return;
       }
-      const queued = await store.getRemData(NOTDONE, 'Out');
-      if (!queued.ok || queued.value.length === 0) {
-        app.busy(false);
-        return;
-      }
-      await Promise.all(
-        queued.value.map((record) => {
-          actions.punchOut = { ...record };
-          return actions.punchOutCheckSts(record.id as number, { ...record });
-        }),
-      );
+      await sendQueued('Out');
     },
 
     /** After confirmation deletes every queued punch-in, unless punch-outs still wait. */
@@ -333,6 +305,25 @@ export function createPunchActions(app: AdminApp): PunchActions {
       await buttonRefresh();
     },
   });
+
+  /** Sends every queued row of the type at once, each request built from its own row. */
+  async function sendQueued(type: PunchType): Promise<void> {
+    const queued = await store.getRemData(NOTDONE, type);
+    if (!queued.ok || queued.value.length === 0) {
+      app.busy(false);
+      return;
+    }
+    await Promise.all(
+      queued.value.map((record) => {
+        if (type === 'In') {
+          actions.punchIn = { ...record };
+          return actions.punchInCheckSts(record.id as number, { ...record });
+        }
+        actions.punchOut = { ...record };
+        return actions.punchOutCheckSts(record.id as number, { ...record });
+      }),
+    );
+  }
 
   /** The button half of the refresh; the busy flag goes off however it ends. */
   async function buttonRefresh(): Promise<void> {

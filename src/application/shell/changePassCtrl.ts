@@ -54,13 +54,7 @@ export function createChangePassCtrl(app: AdminApp) {
       const outcome = await app.resources.changePassService.send({ oldpass, newpass, confirmpassword });
       if (!outcome.ok) {
         app.busy(false);
-        const { status, data } = outcome.failure;
-        if (status === 400 || status === 406) {
-          const message = data?.message;
-          if (typeof message === 'string' && message) app.toastAlertService.showToast(message, 'red');
-        } else {
-          app.loadingService.serverOff(outcome.failure);
-        }
+        app.loadingService.formFailure(outcome.failure, [400, 406]);
         return false;
       }
       app.busy(false);

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { DEVICE, FINGERPRINT_CLIENT_ID, SESSION } from '../../core/storeKeys';
 import { mobileMessage, MOBILE } from '../../core/services/validators';
+import { serverMessage } from '../../core/rest/http';
 import type { LoginDetails } from '../../services/loginCommService';
 
 export const NO_INTERNET = 'Please Check Your Internet Connection';
@@ -56,8 +57,9 @@ export function createLoginCtrl(app: AdminApp) {
     return true;
   }
 
-  function failureMessage(data: any): string {
-    return String(data?.message ?? '');
+  function showMessage(data: unknown, colour: 'green' | 'red'): void {
+    const message = serverMessage(data);
+    if (message) app.toastAlertService.showToast(message, colour);
   }
 
   const ctrl = {
@@ -150,7 +152,7 @@ export function createLoginCtrl(app: AdminApp) {
         return;
       }
       const { status, data } = outcome.failure;
-      if (status === 406 || status === 400) app.toastAlertService.showToast(failureMessage(data), 'red');
+      if (status === 406 || status === 400) showMessage(data, 'red');
       else if (status === 503 || status === 0) app.loadingService.serverOff(outcome.failure);
     },
 
@@ -160,11 +162,11 @@ export function createLoginCtrl(app: AdminApp) {
       const outcome = await app.resources.reSendVerificationCodeService.send({ ...state.verifyLink });
       app.busy(false);
       if (outcome.ok) {
-        app.toastAlertService.showToast(failureMessage(outcome.data), 'green');
+        showMessage(outcome.data, 'green');
         return;
       }
       const { status, data } = outcome.failure;
-      if (status === 400 || status === 406) app.toastAlertService.showToast(failureMessage(data), 'red');
+      if (status === 400 || status === 406) showMessage(data, 'red');
       else if (status === 503 || status === 0) app.loadingService.serverOff(outcome.failure);
     },
 

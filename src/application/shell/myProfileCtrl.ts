@@ -35,11 +35,6 @@ function listTexts(list: unknown, key: string): string {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-function serverMessage(data: any): string | undefined {
-  const m = data?.message;
-  return typeof m === 'string' && m ? m : undefined;
-}
-
 export function createMyProfileCtrl(app: AdminApp) {
   const state = reactive({
     profile: {} as ProfileRecord,
@@ -84,13 +79,7 @@ export function createMyProfileCtrl(app: AdminApp) {
       const outcome = await app.resources.myprofileinfoservice.send();
       app.busy(false);
       if (!outcome.ok) {
-        const { status, data } = outcome.failure;
-        if (status === 400) {
-          const message = serverMessage(data);
-          if (message) app.toastAlertService.showToast(message, 'red');
-        } else {
-          app.loadingService.serverOff(outcome.failure);
-        }
+        app.loadingService.formFailure(outcome.failure, [400]);
         return;
       }
       const data = (outcome.data ?? {}) as { appUserInst?: unknown; attachments?: unknown };
@@ -119,13 +108,7 @@ export function createMyProfileCtrl(app: AdminApp) {
       const outcome = await app.resources.myprofileupdateservice.send({ ...state.profile });
       app.busy(false);
       if (!outcome.ok) {
-        const { status, data } = outcome.failure;
-        if (status === 400) {
-          const message = serverMessage(data);
-          if (message) app.toastAlertService.showToast(message, 'red');
-        } else {
-          app.loadingService.serverOff(outcome.failure);
-        }
+        app.loadingService.formFailure(outcome.failure, [400]);
         return;
       }
       app.toastAlertService.showToast(PROFILE_UPDATED, 'green');

@@ -181,13 +181,7 @@ export function createSetUpWizardCtrl(app: AdminApp) {
         : await app.resources.getTargetDetailservice.send({ meetingTarget: s.meetingTarget, salesTarget: s.salesTarget, serviceTarget: s.serviceTarget });
       state.submitting = false;
       if (!outcome.ok) {
-        const { status, data } = outcome.failure;
-        if (status === 406) {
-          const message = data?.message;
-          if (typeof message === 'string' && message) app.toastAlertService.showToast(message, 'red');
-        } else {
-          app.loadingService.serverOff(outcome.failure);
-        }
+        app.loadingService.formFailure(outcome.failure, [406]);
         return;
       }
       app.root.headerVisible = true;

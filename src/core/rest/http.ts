@@ -95,6 +95,14 @@ export class RestResource<T = any> {
   }
 }
 
+/** The server's explanation of a reply (its `message`), when it gave one. */
+export function serverMessage(data: unknown): string | undefined {
+  const m = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  if (typeof m === 'string' && m !== '') return m;
+  if (typeof m === 'number') return String(m);
+  return undefined;
+}
+
 /** Address of a stored picture; read by a plain GET without the token. */
 export function attachmentUrl(baseUrl: string, id: number | string): string {
   return `${baseUrl}/attachmentable/show/${id}`;
