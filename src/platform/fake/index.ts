@@ -6,7 +6,6 @@ import type {
   ConnectionType,
   DatePickOptions,
   FingerprintDecrypt,
-  KeyValueStore,
   Platform,
   PositionError,
   PositionFix,
@@ -17,23 +16,13 @@ import type {
   UploadOutcome,
 } from '../types';
 import { createMemorySqlite } from '../sqliteMemory';
+import { PageSessionStore } from '../web/stores';
 
-export class MemoryStore implements KeyValueStore {
-  readonly values = new Map<string, string>();
+/** A session-long store, optionally filled; tests read `values` directly. */
+export class MemoryStore extends PageSessionStore {
   constructor(initial: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-  getItem(key: string): string | null {
-    return this.values.has(key) ? (this.values.get(key) as string) : null;
-  }
-  setItem(key: string, value: string): void {
-    this.values.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.values.delete(key);
-  }
-  clear(): void {
-    this.values.clear();
+    super();
+    for (const [k, v] of Object.entries(initial)) this.setItem(k, v);
   }
 }
 

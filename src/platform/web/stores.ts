@@ -7,7 +7,7 @@ export const DEVICE_PREFIX = 'kvo.';
 
 /** A store of one page load only. */
 export class PageSessionStore implements KeyValueStore {
-  private readonly values = new Map<string, string>();
+  readonly values = new Map<string, string>();
   getItem(key: string): string | null {
     return this.values.get(key) ?? null;
   }
