@@ -42,6 +42,10 @@ test('a company registers, lands on the sign-in screen with its number in the ve
   await expect(page).toHaveURL(/#\/companyForm$/);
   await expect(page.getByText('Company Registration')).toBeVisible();
   const submit = page.getByRole('button', { name: 'Submit' });
+  // the field takes a 21st character, so the length rule can show its message
+  await fill(page, { Password: 'abcdefghijklmnopqrs12' });
+  await expect(page.getByPlaceholder('Password', { exact: true })).toHaveValue('abcdefghijklmnopqrs12');
+  await expect(page.getByText('Password should Be between 6 and 20 Digit And Alphanumeric')).toBeVisible();
   await fill(page, { 'Mobile Number': '9876543210', Password: 'abc1de' });
   await expect(page.getByText('Both Password Should Be Same')).toBeVisible();
   await fill(page, {

@@ -134,4 +134,50 @@ describe('capture', () => {
     expect(holder).toEqual({ photo: 'old', show: true });
     expect(h.platform.fake.uploads).toEqual([]);
   });
+
+  it('a picture kept for a later upload, sent with the caller’s fields', async () => {
+    const h = setup();
+    const slot: PhotoHolder = {};
+    const c = h.app.photoUploadService.capture(() => slot, {
+      path: '/competitor/saveImage', fields: { id: '7' }, uploadOnPick: false, pickFailureText: 'Failed because: ',
+      successText: null, failureText: 'first upload fail',
+    });
+    h.platform.fake.pictures.push({ ok: true, fileUrl: 'blob:first' });
+    await c.takePhotoFromCamera();
+    expect(slot).toEqual({ photo: 'blob:first', show: true });
+    expect(h.platform.fake.uploads).toEqual([]);
+    await c.upLoadImage();
+    expect(h.platform.fake.uploads[0]).toMatchObject({ fileUrl: 'blob:first', options: { params: { id: '7' } } });
+    expect(h.platform.fake.toasts).toEqual([]);
+  });
+
+  it('the busy flag can cover the camera; it is cleared when no picture comes or the picture is refused', async () => {
+    const h = setup();
+    const holder: PhotoHolder = {};
+    const busyWhileAsked: boolean[] = [];
+    const ask = h.platform.camera.getPicture.bind(h.platform.camera);
+    h.platform.camera.getPicture = (o) => {
+      busyWhileAsked.push(h.app.root.loading);
+      return ask(o);
+    };
+    let acceptAnswer: boolean | Error = false;
+    const c = h.app.photoUploadService.capture(() => holder, {
+      path: '/teamSettings/saveImage', busyWhilePicking: true,
+      accept: () => {
+        if (acceptAnswer instanceof Error) throw acceptAnswer;
+        return acceptAnswer;
+      },
+    });
+    h.platform.fake.pictures.push({ ok: false, message: 'x' }, { ok: true, fileUrl: 'blob:high' }, { ok: true, fileUrl: 'blob:odd' });
+    await c.takePhotoFromCamera();
+    expect(h.app.root.loading).toBe(false);
+    await c.takephotoFromGallery();
+    expect(h.app.root.loading).toBe(false);
+    acceptAnswer = new Error('no size');
+    await c.takephotoFromGallery();
+    expect(h.app.root.loading).toBe(false);
+    expect(busyWhileAsked).toEqual([true, true, true]);
+    expect(holder).toEqual({});
+    expect(h.platform.fake.uploads).toEqual([]);
+  });
 });

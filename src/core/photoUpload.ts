@@ -53,6 +53,16 @@ export interface CaptureOptions extends UploadTarget {
    * shows it; false keeps the record's picture and uploads nothing.
    */
   accept?: (fileUrl: string) => Promise<boolean> | boolean;
+  /**
+   * Whether a picture is uploaded as soon as it is shown; true unless given.
+   * With false the caller sends it later through `upLoadImage`.
+   */
+  uploadOnPick?: boolean;
+  /**
+   * Set the busy flag before the camera or library opens; it is cleared when
+   * no picture comes or `accept` refuses it, else by the upload. Off unless given.
+   */
+  busyWhilePicking?: boolean;
 }
 
 /** The record that shows the picture: its address and whether one is known. */
@@ -145,6 +155,10 @@ export class PhotoUploadService {
     };
 
     const pick = async (source: 'camera' | 'library'): Promise<void> => {
+      if (options.busyWhilePicking) app.busy(true);
+      const notPicked = () => {
+        if (options.busyWhilePicking) app.busy(false);
+      };
       let answer: { ok: true; fileUrl: string } | { ok: false; message: string };
       try {
         answer = await app.platform.camera.getPicture({
@@ -157,14 +171,29 @@ export class PhotoUploadService {
       }
       chooser.showModalAllContact = false;
       if (!answer.ok) {
+        notPicked();
         const text = pickFailureText(source);
         if (text !== null) app.toastAlertService.showToast(text + answer.message, options.pickFailureColour ?? 'red');
         return;
       }
-      if (options.accept && !(await options.accept(answer.fileUrl))) return;
+      let accepted = true;
+      try {
+        accepted = !options.accept || (await options.accept(answer.fileUrl));
+      } catch (e) {
+        app.platform.log('picture check failed', e);
+        accepted = false;
+      }
+      if (!accepted) {
+        notPicked();
+        return;
+      }
       const record = holder();
       record.photo = answer.fileUrl;
       record.show = true;
+      if (options.uploadOnPick === false) {
+        notPicked();
+        return;
+      }
       await upLoadImage();
     };
 

@@ -74,6 +74,7 @@ const SELECT_QUEUED = `SELECT * FROM ${PUNCH_TABLE} WHERE username = ? AND syncS
 const DELETE_QUEUED = `DELETE FROM ${PUNCH_TABLE} WHERE id = ? AND syncStatus = ?`;
 
 const NO_DATABASE: SqlError = { code: 0, message: 'The device database is not open' };
+const NO_USER: SqlError = { code: 0, message: 'No signed-in user to record the punch for' };
 
 /**
  * A position value as it is stored: its decimal text. The columns are text;
@@ -159,8 +160,16 @@ export class HomeService {
     return { ok: true, value: rows.length ? { count: rows.length, row: toRow(rows[0]) } : { count: 0 } };
   }
 
-  /** Inserts a new row marked "NOTDONE" for the session's user, created now. */
-  insertData(punch: AttendancePunch): Promise<DbOutcome<SqlResult>> {
+  /**
+   * Inserts a new row marked "NOTDONE" for the session's user, created now.
+   * Without a signed-in user (the session ended while the fix was taken) it
+   * fails: a row of nobody would never be shown or uploaded again.
+   */
+  async insertData(punch: AttendancePunch): Promise<DbOutcome<SqlResult>> {
+    if (!this.username) {
+      this.app.platform.log('punch table:', NO_USER.message);
+      return { ok: false, error: NO_USER };
+    }
     return this.run(INSERT, [
       this.username,
       positionText(punch.latitude),

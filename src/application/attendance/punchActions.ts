@@ -90,11 +90,36 @@ export interface PunchActions {
   deleteInOutData(id: number, type: PunchType): Promise<void>;
 }
 
+/**
+ * What every punch screen of one app shares, so that leaving home for the
+ * punch report (or opening home again) while a request is open cannot send a
+ * row twice or delete it under its upload.
+ */
+interface RowGuard {
+  /** Rows with a request or a deletion open (from the tap until the row is marked or deleted). */
+  open: Set<number>;
+  /** Rows this run has marked "DONE" or deleted: never sent or deleted again, whatever an older read still holds. */
+  closed: Set<number>;
+  /** A punch (fix, decision, request) is under way; a second tap meanwhile is ignored. */
+  punching: boolean;
+}
+
+const guards = new WeakMap<AdminApp, RowGuard>();
+
+function guardOf(app: AdminApp): RowGuard {
+  let guard = guards.get(app);
+  if (!guard) {
+    guard = { open: new Set(), closed: new Set(), punching: false };
+    guards.set(app, guard);
+  }
+  return guard;
+}
+
 export function createPunchActions(app: AdminApp): PunchActions {
   const store = app.homeService;
   const toast = (text: string, colour: 'green' | 'red' | '#FFA500') => app.toastAlertService.showToast(text, colour);
-  /** Rows whose request is still open; a second upload of the same row waits for the first. */
-  const inFlight = new Set<number>();
+  const guard = guardOf(app);
+  const taken = (id: number) => guard.open.has(id) || guard.closed.has(id);
 
   const isOffline = () => app.platform.network.connectionType() === 'none';
 
@@ -111,40 +136,44 @@ export function createPunchActions(app: AdminApp): PunchActions {
 
     /** PUNCH-IN: one fix, then the punch-in decision. */
     async postPunchIn(): Promise<void> {
-      app.busy(true);
-      const position = await getDevicePosition(app);
-      if (!position.ok) {
-        app.busy(false);
-        toast(MSG.noLocation, 'red');
-        return;
-      }
-      const record = punchFromFix(position.fix, 'In');
-      actions.punchIn = record;
-      await decide('In', record);
+      await oneAtATime(async () => {
+        app.busy(true);
+        const position = await getDevicePosition(app);
+        if (!position.ok) {
+          app.busy(false);
+          toast(MSG.noLocation, 'red');
+          return;
+        }
+        const record = punchFromFix(position.fix, 'In');
+        actions.punchIn = record;
+        await decide('In', record);
+      });
     },
 
     /** PUNCH-OUT: one fix, a punch-in of today must exist, then the punch-out decision. */
     async postPunchOut(): Promise<void> {
-      app.busy(true);
-      const position = await getDevicePosition(app);
-      if (!position.ok) {
-        app.busy(false);
-        toast(MSG.noLocation, 'red');
-        return;
-      }
-      const record = punchFromFix(position.fix, 'Out');
-      actions.punchOut = record;
-      const todayIn = await store.getResult('In');
-      if (!todayIn.ok) {
-        app.busy(false);
-        return;
-      }
-      if (todayIn.value.count === 0) {
-        toast(MSG.outBeforeIn, 'red');
-        app.busy(false);
-        return;
-      }
-      await decide('Out', record);
+      await oneAtATime(async () => {
+        app.busy(true);
+        const position = await getDevicePosition(app);
+        if (!position.ok) {
+          app.busy(false);
+          toast(MSG.noLocation, 'red');
+          return;
+        }
+        const record = punchFromFix(position.fix, 'Out');
+        actions.punchOut = record;
+        const todayIn = await store.getResult('In');
+        if (!todayIn.ok) {
+          app.busy(false);
+          return;
+        }
+        if (todayIn.value.count === 0) {
+          toast(MSG.outBeforeIn, 'red');
+          app.busy(false);
+          return;
+        }
+        await decide('Out', record);
+      });
     },
 
     /**
@@ -283,18 +312,18 @@ export function createPunchActions(app: AdminApp): PunchActions {
      * today, the button of that punch shows again.
      */
     async deleteInOutData(id: number, type: PunchType): Promise<void> {
-      if (inFlight.has(id)) return;
+      if (taken(id)) return;
+      guard.open.add(id);
       app.busy(true);
-      const deleted = await store.deleteOffLineData(id);
+      let deleted;
+      try {
+        deleted = await store.deleteOffLineData(id);
+      } finally {
+        guard.open.delete(id);
+      }
       app.busy(false);
       if (!deleted.ok || deleted.value.rowsAffected !== 1) return;
-      // The panel follows the table: a deleted row of an earlier day must not
-      // leave its line standing.
-      const counts = await store.getRemSync(NOTDONE);
-      if (counts.ok) {
-        actions.punchInCnt = counts.value.inCount;
-        actions.punchOutCnt = counts.value.outCount;
-      }
+      guard.closed.add(id);
       app.busy(true);
       const today = await store.getResult(type);
       app.busy(false);
@@ -366,22 +395,41 @@ export function createPunchActions(app: AdminApp): PunchActions {
     app.busy(false);
   }
 
-  /** Sends the record for the row and settles the row by the answer. */
+  /** A punch of the app at a time: a tap while one is under way does nothing. */
+  async function oneAtATime(punch: () => Promise<void>): Promise<void> {
+    if (guard.punching) return;
+    guard.punching = true;
+    try {
+      await punch();
+    } finally {
+      guard.punching = false;
+    }
+  }
+
+  /**
+   * Sends the record for the row and settles the row by the answer. The row
+   * stays claimed until it is marked, so no second request for it can leave
+   * between the server's answer and the marking.
+   */
   async function send(type: PunchType, id: number, record: AttendancePunch): Promise<void> {
-    if (inFlight.has(id)) {
+    if (taken(id)) {
       app.busy(false);
       return;
     }
-    inFlight.add(id);
+    guard.open.add(id);
     let result: SendResult;
+    let marked: Awaited<ReturnType<typeof store.updateStatus>> | undefined;
     try {
       result = type === 'In' ? await actions.postOnlinePunchIn(record) : await actions.postOnlinePunchOut(record);
+      if (result !== 'failed') {
+        marked = await store.updateStatus(id);
+        if (marked.ok) guard.closed.add(id);
+      }
     } finally {
-      inFlight.delete(id);
+      guard.open.delete(id);
     }
     if (result === 'failed') return;
-    const marked = await store.updateStatus(id);
-    if (!marked.ok) {
+    if (!marked?.ok) {
       app.busy(false);
       return;
     }

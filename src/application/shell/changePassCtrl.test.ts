@@ -21,10 +21,12 @@ describe('rules', () => {
     ['abcde1', 'new1pass', 'new1pass', {}, true],
     ['abcde1', 'new1pass', '', { confirmpassword: MSG_CONFIRM }, false],
     ['abcde1', 'new1pass', 'new1pasS', { confirmpassword: MSG_CONFIRM }, false],
-    ['abcde1', 'n1', 'n1', { newpass: MSG_PASSWORD, confirmpassword: MSG_CONFIRM }, false],
-    ['abcde1', 'a' + '1'.repeat(20), 'a' + '1'.repeat(20), { newpass: MSG_PASSWORD, confirmpassword: MSG_CONFIRM }, false],
-    ['abcde1', '1abcdef', '1abcdef', { newpass: MSG_PASSWORD, confirmpassword: MSG_CONFIRM }, false],
-    ['abcde1', 'Abcdef1', 'Abcdef1', { newpass: MSG_PASSWORD, confirmpassword: MSG_CONFIRM }, false],
+    // an equal confirmation shows no message, even under a new password that breaks its rule
+    ['abcde1', 'n1', 'n1', { newpass: MSG_PASSWORD }, false],
+    ['abcde1', 'a' + '1'.repeat(20), 'a' + '1'.repeat(20), { newpass: MSG_PASSWORD }, false],
+    ['abcde1', '1abcdef', '1abcdef', { newpass: MSG_PASSWORD }, false],
+    ['abcde1', 'Abcdef1', 'Abcdef1', { newpass: MSG_PASSWORD }, false],
+    ['abcde1', 'Abcdef1', 'abcdef1', { newpass: MSG_PASSWORD, confirmpassword: MSG_CONFIRM }, false],
   ])('old %j new %j confirm %j', (oldpass, newpass, confirmpassword, messages, enabled) => {
     const { ctrl } = make({ oldpass, newpass, confirmpassword });
     expect(ctrl.messages.value).toEqual(messages);

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { DEVICE, PROTECTED } from '../../core/storeKeys';
 import { passwordValid } from '../../core/services/validators';
-import { MSG_CONFIRM, MSG_PASSWORD, passwordsDiffer } from './registrationRules';
+import { MSG_CONFIRM, MSG_PASSWORD } from './registrationRules';
 
 export const MSG_OLD_PASSWORD = "Old Password Can't be Empty";
 export const SAME_PASSWORD = 'New Password Must Be Different From Current Password';
@@ -23,7 +23,8 @@ export function createChangePassCtrl(app: AdminApp) {
     const out: Partial<Record<PasswordField, string>> = {};
     if (state.edited.oldpass && oldpass.length >= 1 && oldpass.length <= 5) out.oldpass = MSG_OLD_PASSWORD;
     if (state.edited.newpass && newpass !== '' && !passwordValid(newpass)) out.newpass = MSG_PASSWORD;
-    if (passwordsDiffer(newpass, confirmpassword)) out.confirmpassword = MSG_CONFIRM;
+    // Compared as typed, whether or not the new password passes its own rule.
+    if (confirmpassword !== newpass) out.confirmpassword = MSG_CONFIRM;
     return out;
   });
 

@@ -94,6 +94,7 @@ describe('dialogs', () => {
     ['6000000000', 'Username should start with 7,8,9'],
     ['98765abcde', 'Username should start with 7,8,9'],
     ['9876543210', undefined],
+    ['98765432101', undefined],
   ])('mobile number %j shows %j', (text, message) => {
     const { ctrl } = screen();
     ctrl.state.verifyLink.username = text;

@@ -43,6 +43,8 @@ const RULES: [RegistrationField, string, string | undefined, boolean][] = [
   ['email', 'ann@acme', MSG_EMAIL, false],
   ['email', 'a n@acme.in', MSG_EMAIL, false],
   ['email', 'ann@@acme.in', MSG_EMAIL, false],
+  // fits the pattern but fails the input's own address check: no message
+  ['email', 'ann@acme..in', undefined, false],
   ['email', 'a.b@c.co', undefined, true],
   ['gender', '', undefined, false],
   ['gender', 'Other', undefined, false],

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import type { Outcome } from '../../core/rest/http';
 import { SESSION } from '../../core/storeKeys';
-import { MOBILE, emailValid, mobileMessage, passwordValid } from '../../core/services/validators';
+import { EMAIL, MOBILE, emailValid, mobileMessage, passwordValid } from '../../core/services/validators';
 
 export type RegistrationField =
   | 'username'
@@ -87,7 +87,9 @@ export function fieldMessage(field: RegistrationField, record: RegistrationRecor
     case 'password':
       return text !== '' && (text.length < 6 || text.length > 20) ? MSG_PASSWORD : undefined;
     case 'email':
-      return text !== '' && !emailValid(text) ? MSG_EMAIL : undefined;
+      // The message follows the pattern alone; the input's own address check
+      // only keeps "Submit" disabled.
+      return text !== '' && !EMAIL.test(text) ? MSG_EMAIL : undefined;
     case 'code':
       return text === '' ? MSG_CODE : undefined;
     default:

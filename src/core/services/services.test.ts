@@ -4,6 +4,8 @@ import { DateDifferenceService } from './dateDifferenceService';
 import { GenerateColorService } from './generateColorService';
 import { GetMonthYearService } from './getmonthyearservice';
 import { multipleEmails } from './validators';
+import { fitBodyContentHeight } from './fitBodyContentHeight';
+import { defaultCapImage } from './defaultCapImage';
 
 describe('serverOff', () => {
   it.each([
@@ -133,5 +135,33 @@ describe('confirmDialog', () => {
     await h.app.confirmDialog.ask('Do you want to Delete?', () => void (ran = true));
     expect(ran).toBe(runs);
     expect(h.platform.fake.confirms[0].options).toEqual({ message: 'Do you want to Delete?', title: 'Are you sure?', buttons: ['Ok', 'Cancel'] });
+  });
+});
+
+describe('fitBodyContentHeight', () => {
+  it('fits the listed panels now and on every resize; a missing panel is passed over, the later margin holds', () => {
+    document.body.innerHTML = '<div id="bodyContent"></div><div id="bodyContent1"></div>';
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+    const stop = fitBodyContentHeight([
+      { panel: 'bodyContent', margin: 200 },
+      { panel: 'bodyContent1', margin: 200 },
+      { panel: 'bodyContent1', margin: 100 },
+      { panel: 'bodyContent2', margin: 200 },
+    ]);
+    const heights = () => ['bodyContent', 'bodyContent1'].map((id) => document.getElementById(id)!.style.height);
+    expect(heights()).toEqual(['600px', '700px']);
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 500 });
+    window.dispatchEvent(new Event('resize'));
+    expect(heights()).toEqual(['300px', '400px']);
+    stop();
+  });
+});
+
+describe('defaultCapImage', () => {
+  it('is a 512 by 512 PNG', () => {
+    const bytes = Uint8Array.from(atob(defaultCapImage), (c) => c.charCodeAt(0));
+    const view = new DataView(bytes.buffer);
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([512, 512]);
   });
 });

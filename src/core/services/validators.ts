@@ -18,11 +18,15 @@ export function multipleEmails(text: string | null | undefined): FieldCheck {
 /** Ten digits starting with 7, 8 or 9. */
 export const MOBILE = /^[789]\d{9}$/;
 
-/** Mobile number messages, as every form shows them after an edit. */
+/**
+ * Mobile number messages, as every form shows them after an edit: the length
+ * message below ten characters, the start message for ten characters that are
+ * not a mobile number. A longer text is invalid but shows neither.
+ */
 export function mobileMessage(text: string, lengthMessage: string, startMessage: string): string | undefined {
   if (!text) return undefined;
   if (text.length < 10) return lengthMessage;
-  if (!MOBILE.test(text)) return startMessage;
+  if (text.length === 10 && !MOBILE.test(text)) return startMessage;
   return undefined;
 }
 
