@@ -35,6 +35,7 @@ test.describe('start, sign-in and the frame', () => {
     await menu.getByText('About', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Powered By:' })).toBeVisible();
     await expect(page.locator('.header-title')).toHaveText('About');
+    await expect(page.locator('.header-title .van-icon-info-o')).toBeVisible();
   });
 
   test('wrong credentials are refused on the spot', async ({ page }) => {

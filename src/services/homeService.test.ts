@@ -170,6 +170,15 @@ describe('homeService over the real SQLite module', () => {
     expect(rows.ok && rows.value[0].latitude).toBe("1'); DROP TABLE PunchInPunchOut; --");
   });
 
+  it('refuses a punch while nobody is signed in, since no user could ever see or upload its row', async () => {
+    const { h, db } = await setUp();
+    h.platform.sessionStore.removeItem('username');
+    const refused = await h.app.homeService.insertData(punch('In'));
+    expect(refused.ok).toBe(false);
+    const raw = await db.execute('SELECT COUNT(*) AS n FROM PunchInPunchOut');
+    expect(raw.ok && raw.result.rows[0].n).toBe(0);
+  });
+
   it('answers failures, never throws, without a database or without the table', async () => {
     const h = createHarness();
     signIn(h);

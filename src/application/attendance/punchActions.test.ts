@@ -344,7 +344,7 @@ describe('offline queue', () => {
     expect([s.p.punchOutCnt, s.p.showPunchOutButton, s.p.punchInCnt]).toEqual([0, true, 1]);
   });
 
-  it('deleting a queued punch-in of an earlier day while today’s is done shows no message and clears the line', async () => {
+  it('deleting a queued punch-in of an earlier day while today’s is done shows no message; the line stays until the next refresh', async () => {
     const s = await setUp('2024-03-09T09:00:00');
     await punch(s, 'In', 9, true);
     s.clock.t = new Date('2024-03-10T09:00:00');
@@ -356,7 +356,9 @@ describe('offline queue', () => {
     await s.p.deleteOfflineInData();
     expect(s.toasts()).toEqual([]);
     expect(await s.rows()).toMatchObject([{ id: 2, syncStatus: 'DONE' }]);
-    expect([s.p.punchInCnt, s.p.showPunchInButton]).toEqual([0, false]);
+    expect([s.p.punchInCnt, s.p.showPunchInButton, s.h.app.root.loading]).toEqual([1, false, false]);
+    await s.p.getRemainingSync('NOTDONE');
+    expect(s.p.punchInCnt).toBe(0);
   });
 
   it('deleteInOutData never deletes a done row', async () => {
@@ -373,6 +375,82 @@ describe('offline queue', () => {
     await s.p.onlineInSync();
     await s.p.getRemainingSync('NOTDONE');
     expect([s.h.server.requests.length, s.p.punchInCnt, s.p.showPunchInButton]).toEqual([0, 0, true]);
+  });
+});
+
+describe('no row is sent twice, or sent and deleted', () => {
+  /** The database, with the answer of the first statement that matches held until released. */
+  function holdFirst(s: Setup, matches: RegExp) {
+    const db = s.h.app.db!;
+    let release = () => {};
+    let armed = true;
+    s.h.app.db = {
+      execute: (sql, params) => {
+        const outcome = db.execute(sql, params);
+        if (!armed || !matches.test(sql)) return outcome;
+        armed = false;
+        return outcome.then((o) => new Promise((r) => (release = () => r(o))));
+      },
+    };
+    return () => release();
+  }
+
+  it('a read of the queue made while the upload was open, answering after its row was marked, does not send it again', async () => {
+    const s = await setUp();
+    await punch(s, 'In', 1, true);
+    let answer = () => {};
+    s.h.server.once(IN, () => new Promise((r) => (answer = () => r({ status: 200, body: {} }))));
+    const first = s.p.onlineInSync();
+    await flush();
+    // the second tap's read sees the row queued; its answer comes late
+    const releaseRead = holdFirst(s, /^SELECT \* FROM PunchInPunchOut WHERE username = \? AND syncStatus/);
+    const second = s.p.onlineInSync();
+    answer();
+    await first;
+    releaseRead();
+    await second;
+    expect(s.h.server.to(IN).length).toBe(1);
+    expect((await s.rows()).map((r) => r.syncStatus)).toEqual(['DONE']);
+    expect(s.h.app.root.loading).toBe(false);
+  });
+
+  it('home and the punch report of one app share the rows in flight', async () => {
+    const s = await setUp();
+    await punch(s, 'In', 1, true);
+    const release: (() => void)[] = [];
+    s.h.server.always(IN, () => new Promise((r) => release.push(() => r({ status: 200, body: {} }))));
+    const home = s.p.onlineInSync();
+    await flush();
+    // home is left while the upload is open; the other screen punches and uploads
+    const report = createPunchActions(s.h.app);
+    await report.getRemainingSync('NOTDONE');
+    const tapped = [report.postPunchIn(), report.onlineInSync()];
+    await flush();
+    expect(s.h.server.to(IN).length).toBe(1);
+    release.forEach((r) => r());
+    await Promise.all([home, ...tapped]);
+    expect(await s.rows()).toMatchObject([{ id: 1, syncStatus: 'DONE' }]);
+  });
+
+  it('an upload and a deletion of the same row started together either send it or delete it', async () => {
+    const s = await setUp();
+    await punch(s, 'In', 1, true);
+    await Promise.all([s.p.onlineInSync(), s.p.deleteInOutData(1, 'In')]);
+    const rows = await s.rows();
+    const sent = s.h.server.to(IN).length;
+    expect(sent === 0 ? rows : rows.map((r) => r.syncStatus)).toEqual(sent === 0 ? [] : ['DONE']);
+    expect(s.h.app.root.loading).toBe(false);
+  });
+
+  it('a second tap while a punch is under way writes and sends nothing more', async () => {
+    const s = await setUp();
+    await s.p.getRemainingSync('NOTDONE');
+    await Promise.all([s.p.postPunchIn(), s.p.postPunchIn()]);
+    expect((await s.rows()).map((r) => r.syncStatus)).toEqual(['DONE']);
+    expect(s.h.server.to(IN).length).toBe(1);
+    // once it has ended the next tap is heard again
+    await s.p.postPunchOut();
+    expect(s.h.server.to(OUT).length).toBe(1);
   });
 });
 

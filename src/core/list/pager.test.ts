@@ -17,8 +17,9 @@ describe('listPager', () => {
     { what: '5 rows: 1 page', total: 5, current: 1, limit: 5, shown: '[1]' },
     { what: 'no rows', total: 0, current: 1, limit: 5, shown: '' },
     { what: 'no limit shows every number', total: 65, current: 7, limit: null, shown: '1 2 3 4 5 6 [7] 8 9 10 11 12 13' },
-    { what: 'a window kept around page 7 of 13', total: 65, current: 7, limit: 5, mode: 'centred' as const, shown: '1 …4 5 6 [7] 8 9 …10 13' },
-    { what: 'a window kept around page 2 of 13', total: 65, current: 2, limit: 5, mode: 'centred' as const, shown: '1 [2] 3 4 5 …6 13' },
+    { what: 'only a window kept around page 7 of 13', total: 65, current: 7, limit: 5, mode: 'centred' as const, shown: '5 6 [7] 8 9' },
+    { what: 'only a window kept around page 2 of 13', total: 65, current: 2, limit: 5, mode: 'centred' as const, shown: '1 [2] 3 4 5' },
+    { what: 'only a window ending on the last of 13', total: 65, current: 13, limit: 5, mode: 'centred' as const, shown: '9 10 11 12 [13]' },
   ])('$what', ({ total, current, limit, mode, shown }) => {
     expect(row(listPager({ total, perPage: 5, current, limit, mode }).entries)).toBe(shown);
   });

@@ -21,8 +21,9 @@ export interface PagerOptions {
    */
   limit?: number | null;
   /**
-   * 'blocks' (default): fixed blocks 1-5, 6-10, ... holding the current page;
-   * 'centred': a window of `limit` numbers kept around the current page.
+   * 'blocks' (default): fixed blocks 1-5, 6-10, ... holding the current page,
+   * with the first and the last page and the gaps between;
+   * 'centred': only a window of `limit` numbers kept around the current page.
    */
   mode?: 'blocks' | 'centred';
 }
@@ -53,9 +54,9 @@ export function totalPages(total: unknown, perPage: unknown): number {
 
 /**
  * The pager's numbers: fixed blocks of `limit` (1-5, 6-10, ...) holding the
- * current page (or a window kept around it), the first and the last page
- * always shown; a gap of exactly one page shows that page, a longer gap an
- * ellipsis that opens the page next to the block.
+ * current page, the first and the last page always shown; a gap of exactly
+ * one page shows that page, a longer gap an ellipsis that opens the page next
+ * to the block. In 'centred' mode only the window around the current page.
  */
 export function listPager(options: PagerOptions): PagerModel {
   const pages = totalPages(options.total, options.perPage);
@@ -67,13 +68,11 @@ export function listPager(options: PagerOptions): PagerModel {
   if (pages > 0) {
     if (limit === null || limit <= 0 || pages <= limit) {
       for (let n = 1; n <= pages; n++) page(n);
+    } else if (options.mode === 'centred') {
+      const start = Math.min(Math.max(current - Math.floor(limit / 2), 1), pages - limit + 1);
+      for (let n = start; n < start + limit; n++) page(n);
     } else {
-      let start: number;
-      if (options.mode === 'centred') {
-        start = Math.min(Math.max(current - Math.floor(limit / 2), 1), pages - limit + 1);
-      } else {
-        start = Math.floor((current - 1) / limit) * limit + 1;
-      }
+      const start = Math.floor((current - 1) / limit) * limit + 1;
       const end = Math.min(start + limit - 1, pages);
       if (start > 1) {
         page(1);

@@ -11,6 +11,7 @@ describe('the wire form of a request', () => {
     ['records as compact JSON, each record of a list on its own', { r: [{ id: 1 }, { id: 2 }] }, 'r=%7B%22id%22%3A1%7D&r=%7B%22id%22%3A2%7D'],
     ['a nested record', { org: { id: 5, name: 'A B' } }, 'org=%7B%22id%22%3A5%2C%22name%22%3A%22A+B%22%7D'],
     ['dates as ISO text in UTC', { d: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) }, 'd=2026-01-02T03%3A04%3A05.006Z'],
+    ['a date without an instant is left out', { d: new Date(NaN), x: 1 }, 'x=1'],
     ['form encoding: blank as +, reserved characters escaped', { q: 'a b&c=d/é' }, 'q=a+b%26c%3Dd%2F%C3%A9'],
     ['the sign-in fields', { j_username: '9000000001', j_password: 'p@ss', savePass: 'YES' }, 'j_password=p%40ss&j_username=9000000001&savePass=YES'],
   ])('%s', (_name, fields, expected) => {
