@@ -55,6 +55,7 @@ describe('requests on the wire', () => {
 
   it('a stored picture address', () => {
     expect(attachmentUrl('http://h/api', 7)).toBe('http://h/api/attachmentable/show/7');
+    expect(attachmentUrl('http://h/api', '../../x?y')).toBe('http://h/api/attachmentable/show/..%2F..%2Fx%3Fy');
   });
 });
 

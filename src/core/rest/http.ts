@@ -105,5 +105,6 @@ export function serverMessage(data: unknown): string | undefined {
 
 /** Address of a stored picture; read by a plain GET without the token. */
 export function attachmentUrl(baseUrl: string, id: number | string): string {
-  return `${baseUrl}/attachmentable/show/${id}`;
+  // The id comes from the server: it must not be able to change the path.
+  return `${baseUrl}/attachmentable/show/${encodeURIComponent(String(id))}`;
 }
