@@ -137,31 +137,16 @@ export function createPunchActions(app: AdminApp): PunchActions {
     /** PUNCH-IN: one fix, then the punch-in decision. */
     async postPunchIn(): Promise<void> {
       await oneAtATime(async () => {
-        app.busy(true);
-        const position = await getDevicePosition(app);
-        if (!position.ok) {
-          app.busy(false);
-          toast(MSG.noLocation, 'red');
-          return;
-        }
-        const record = punchFromFix(position.fix, 'In');
-        actions.punchIn = record;
-        await decide('In', record);
+        const record = await takeFix('In');
+        if (record) await decide('In', record);
       });
     },
 
     /** PUNCH-OUT: one fix, a punch-in of today must exist, then the punch-out decision. */
     async postPunchOut(): Promise<void> {
       await oneAtATime(async () => {
-        app.busy(true);
-        const position = await getDevicePosition(app);
-        if (!position.ok) {
-          app.busy(false);
-          toast(MSG.noLocation, 'red');
-          return;
-        }
-        const record = punchFromFix(position.fix, 'Out');
-        actions.punchOut = record;
+        const record = await takeFix('Out');
+        if (!record) return;
         const todayIn = await store.getResult('In');
         if (!todayIn.ok) {
           app.busy(false);
@@ -334,6 +319,21 @@ export function createPunchActions(app: AdminApp): PunchActions {
       await buttonRefresh();
     },
   });
+
+  /** Busy flag on, one position fix, and the punch in progress filled from it; nothing without a fix. */
+  async function takeFix(type: PunchType): Promise<AttendancePunch | undefined> {
+    app.busy(true);
+    const position = await getDevicePosition(app);
+    if (!position.ok) {
+      app.busy(false);
+      toast(MSG.noLocation, 'red');
+      return undefined;
+    }
+    const record = punchFromFix(position.fix, type);
+    if (type === 'In') actions.punchIn = record;
+    else actions.punchOut = record;
+    return record;
+  }
 
   /** Sends every queued row of the type at once, each request built from its own row. */
   async function sendQueued(type: PunchType): Promise<void> {
