@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'watch', 'demo-server/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_NO_STATIC: '1' } }),
+  spawn('npx', ['tsx', 'watch', 'demo-server/main.ts'], { stdio: 'inherit' }),
   spawn('npx', ['vite'], { stdio: 'inherit' }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
