@@ -244,16 +244,7 @@ export function createPunchActions(app: AdminApp): PunchActions {
     /** Uploads every queued punch-out, unless punch-ins still wait. */
     async onlineOutSync(): Promise<void> {
       app.busy(true);
-      const queuedIn = await store.getRemData(NOTDONE, 'In');
-      if (!queuedIn.ok) {
-        app.busy(false);
-        return;
-      }
-      if (queuedIn.value.length > 0) {
-        app.busy(false);
-        toast(MSG.syncInFirst, '#FFA500');
-        return;
-      }
+      if (await waiting('In', MSG.syncInFirst)) return;
       await sendQueued('Out');
     },
 
@@ -261,16 +252,7 @@ export function createPunchActions(app: AdminApp): PunchActions {
     async deleteOfflineInData(): Promise<void> {
       await app.confirmDialog.ask(MSG.deleteQuestion, async () => {
         app.busy(true);
-        const queuedOut = await store.getRemData(NOTDONE, 'Out');
-        if (!queuedOut.ok) {
-          app.busy(false);
-          return;
-        }
-        if (queuedOut.value.length > 0) {
-          app.busy(false);
-          toast(MSG.deleteOutFirst, '#FFA500');
-          return;
-        }
+        if (await waiting('Out', MSG.deleteOutFirst)) return;
         const queued = await store.getRemData(NOTDONE, 'In');
         if (!queued.ok || queued.value.length === 0) {
           app.busy(false);
@@ -319,6 +301,19 @@ export function createPunchActions(app: AdminApp): PunchActions {
       await buttonRefresh();
     },
   });
+
+  /**
+   * The queue's order rules: whether rows of the type still wait (then the
+   * warning shows) or cannot be read; either way the busy flag goes off and the
+   * caller stops.
+   */
+  async function waiting(type: PunchType, warning: string): Promise<boolean> {
+    const queued = await store.getRemData(NOTDONE, type);
+    if (queued.ok && queued.value.length === 0) return false;
+    app.busy(false);
+    if (queued.ok) toast(warning, '#FFA500');
+    return true;
+  }
 
   /** Busy flag on, one position fix, and the punch in progress filled from it; nothing without a fix. */
   async function takeFix(type: PunchType): Promise<AttendancePunch | undefined> {
