@@ -256,6 +256,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const api: DemoApi = {
     post: (routePath, handler, routeOptions) => route('POST', routePath, handler, routeOptions),
     get: (routePath, handler, routeOptions) => route('GET', routePath, handler, routeOptions),
+    serve: (_name, routePath, handler, routeOptions) => route(routeOptions?.method ?? 'POST', routePath, handler as RouteHandler, routeOptions),
     get state() {
       return state;
     },

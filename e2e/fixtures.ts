@@ -131,3 +131,30 @@ export async function confirmDialog(page: Page, buttonText: string): Promise<voi
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: buttonText, exact: true }).click();
 }
+
+/**
+ * Catches the `tel:` and `sms:` links the app opens (the dialler and the
+ * messaging app) instead of handing them to the system; read them with `openedLinks`.
+ */
+export async function captureExternalLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __openedLinks: string[] };
+    w.__openedLinks = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const link = (e.target as Element | null)?.closest?.('a');
+        if (link && /^(tel|sms):/.test(link.getAttribute('href') ?? '')) {
+          w.__openedLinks.push(link.getAttribute('href') as string);
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+
+/** The `tel:` and `sms:` addresses opened since the page loaded (see `captureExternalLinks`). */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+}

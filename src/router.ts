@@ -3,70 +3,93 @@ import type { AdminApp } from './core/adminApp';
 import { PUBLIC_ROUTES, routeAllowed } from './core/menu';
 import { SESSION } from './core/storeKeys';
 
-type Page = () => Promise<unknown>;
+import type { Page } from './templates/pageTypes';
+import { PAGES as SHELL_PAGES } from './templates/shell/pages';
+import { PAGES as ATTENDANCE_PAGES } from './templates/attendance/pages';
+import { PAGES as CUSTOMER_PAGES } from './templates/customers/pages';
+import { PAGES as MEETING_PAGES } from './templates/meetings/pages';
+import { PAGES as OPPORTUNITY_PAGES } from './templates/opportunities/pages';
+import { PAGES as TICKET_PAGES } from './templates/tickets/pages';
+import { PAGES as SURVEY_PAGES } from './templates/surveys/pages';
+import { PAGES as TEAM_PAGES } from './templates/team/pages';
+import { PAGES as REPORT_PAGES } from './templates/reports/pages';
+
 const notAvailable: Page = () => import('./templates/shell/notAvailable.vue');
 
-// The route table, in the order of declaration. Every page is a lazy chunk so
-// that the first screen stays small.
-const table: [string, Page][] = [
-  ['/login', () => import('./templates/shell/login.vue')],
-  ['/home', () => import('./templates/attendance/home.vue')],
-  ['/AddMember', notAvailable],
-  ['/companyForm', () => import('./templates/shell/register.vue')],
-  ['/userForm', () => import('./templates/shell/userForm.vue')],
-  ['/changePass', () => import('./templates/shell/changePassword.vue')],
-  ['/competitorPhotoUpload', notAvailable],
-  ['/RolebasedView', notAvailable],
-  ['/CustForm', notAvailable],
-  ['/CustList', notAvailable],
-  ['/OrgForm', notAvailable],
-  ['/OrgList', notAvailable],
-  ['/punchInPunchOutreport', notAvailable],
-  ['/MeetingList', notAvailable],
-  ['/MeetingHist', notAvailable],
-  ['/Meeting', notAvailable],
-  ['/targetAchievReport', notAvailable],
-  ['/MeetingExpenseDtl', notAvailable],
-  ['/opportunitytargetReport', notAvailable],
-  ['/Approverequest', notAvailable],
-  ['/Settings', notAvailable],
-  ['/ScheduleTicket', notAvailable],
-  ['/punchInReport', () => import('./templates/attendance/punchInReport.vue')],
-  ['/transportMaster', notAvailable],
-  ['/MeetingDtlwidCmpny', notAvailable],
-  ['/notification', notAvailable],
-  ['/teamMemberPunchInPunchOutReport', () => import('./templates/attendance/teamMemberPunchInPunchOutReport.vue')],
-  ['/teamlocation', notAvailable],
-  ['/myprofile', () => import('./templates/shell/myProfile.vue')],
-  ['/product', notAvailable],
-  ['/category', notAvailable],
-  ['/autolog', () => import('./templates/shell/autoLogin.vue')],
-  ['/competitorPhoto', notAvailable],
-  ['/ticketList', notAvailable],
-  ['/ticket', notAvailable],
-  ['/competitorList', notAvailable],
-  ['/TicketList', notAvailable],
-  ['/OpportunityList', notAvailable],
-  ['/OpportunityForm', notAvailable],
-  ['/surveyForm', notAvailable],
-  ['/surveylist', notAvailable],
-  ['/surveyQuestion', notAvailable],
-  ['/surveyConduct', notAvailable],
-  ['/surveyConductForm', notAvailable],
-  ['/surveyReport', notAvailable],
-  ['/ticketTargetReport', notAvailable],
-  ['/notificationList', notAvailable],
-  ['/UserAccess', notAvailable],
-  ['/about', () => import('./templates/shell/about.vue')],
-  ['/AddNewMember', notAvailable],
-  ['/meetingReport', notAvailable],
-  ['/OpportunityReport', notAvailable],
-  ['/TicketReport', notAvailable],
-  ['/termsAndConditions', () => import('./templates/shell/TermsAndConditions.vue')],
-  ['/setUpWizard', () => import('./templates/shell/setupWizard.vue')],
-];
+// The route table, in the order of declaration. Letters and case matter.
+export const ROUTE_PATHS = [
+  '/login',
+  '/home',
+  '/AddMember',
+  '/companyForm',
+  '/userForm',
+  '/changePass',
+  '/competitorPhotoUpload',
+  '/RolebasedView',
+  '/CustForm',
+  '/CustList',
+  '/OrgForm',
+  '/OrgList',
+  '/punchInPunchOutreport',
+  '/MeetingList',
+  '/MeetingHist',
+  '/Meeting',
+  '/targetAchievReport',
+  '/MeetingExpenseDtl',
+  '/opportunitytargetReport',
+  '/Approverequest',
+  '/Settings',
+  '/ScheduleTicket',
+  '/punchInReport',
+  '/transportMaster',
+  '/MeetingDtlwidCmpny',
+  '/notification',
+  '/teamMemberPunchInPunchOutReport',
+  '/teamlocation',
+  '/myprofile',
+  '/product',
+  '/category',
+  '/autolog',
+  '/competitorPhoto',
+  '/ticketList',
+  '/ticket',
+  '/competitorList',
+  '/TicketList',
+  '/OpportunityList',
+  '/OpportunityForm',
+  '/surveyForm',
+  '/surveylist',
+  '/surveyQuestion',
+  '/surveyConduct',
+  '/surveyConductForm',
+  '/surveyReport',
+  '/ticketTargetReport',
+  '/notificationList',
+  '/UserAccess',
+  '/about',
+  '/AddNewMember',
+  '/meetingReport',
+  '/OpportunityReport',
+  '/TicketReport',
+  '/termsAndConditions',
+  '/setUpWizard',
+] as const;
 
-export const ROUTE_PATHS = table.map(([path]) => path);
+// Every page is a lazy chunk, found by its route in its area's page list; a
+// route whose screen is not built yet opens the "not available" page.
+const PAGES: Record<string, Page> = {
+  ...SHELL_PAGES,
+  ...ATTENDANCE_PAGES,
+  ...CUSTOMER_PAGES,
+  ...MEETING_PAGES,
+  ...OPPORTUNITY_PAGES,
+  ...TICKET_PAGES,
+  ...SURVEY_PAGES,
+  ...TEAM_PAGES,
+  ...REPORT_PAGES,
+};
+const table: [string, Page][] = ROUTE_PATHS.map((path) => [path, PAGES[path] ?? notAvailable]);
+
 
 /** Fetches the code of every screen, so that screens open later without a connection too. */
 export function preloadScreens(): Promise<unknown> {

@@ -6,5 +6,32 @@ import profile from './profile';
 import attendance from './attendance';
 import home from './home';
 import reports from './reports';
+import customers from './customers';
+import meetings from './meetings';
+import opportunities from './opportunities';
+import catalogue from './catalogue';
+import tickets from './tickets';
+import surveys from './surveys';
+import team from './team';
+import members from './members';
+import activityReports from './activityReports';
+import mapServices from './mapServices';
 
-export const routeModules: RouteModule[] = [shell, registration, profile, attendance, home, reports];
+export const routeModules: RouteModule[] = [
+  shell,
+  registration,
+  profile,
+  attendance,
+  home,
+  reports,
+  customers,
+  meetings,
+  opportunities,
+  catalogue,
+  tickets,
+  surveys,
+  team,
+  members,
+  activityReports,
+  mapServices,
+];

@@ -11,7 +11,13 @@ const NOW = new Date(2024, 2, 13, 12, 0);
 
 function mount(state: DemoState = createState(NOW)) {
   const handlers = new Map<string, RouteHandler>();
-  const api: DemoApi = { post: (path, h) => void handlers.set(path, h), get: (path, h) => void handlers.set(path, h), state, now: () => NOW };
+  const api: DemoApi = {
+    post: (path, h) => void handlers.set(path, h),
+    get: (path, h) => void handlers.set(path, h),
+    serve: (_name, path, h) => void handlers.set(path, h as RouteHandler),
+    state,
+    now: () => NOW,
+  };
   reports(api);
   const call = async (path: string, userId: number, fields: Record<string, string | string[]> = {}): Promise<RouteReply & { body: any }> => {
     const query = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Array.isArray(v) ? v : [v]]));

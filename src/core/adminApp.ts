@@ -16,6 +16,10 @@ import { DateDifferenceService } from './services/dateDifferenceService';
 import { LoginCommService } from '../services/loginCommService';
 import { HomeService } from '../services/homeService';
 import { PhotoUploadService } from './photoUpload';
+import { CallService, type CallRules } from './services/callService';
+import { PhoneService } from './services/phoneService';
+import type { Outcome, RestResource } from './rest/http';
+import type { Fields } from './rest/wire';
 
 export interface AdminAppOptions {
   platform: Platform;
@@ -41,6 +45,8 @@ export class AdminApp {
   readonly session: SessionControl;
   readonly toastAlertService: ToastAlertService;
   readonly loadingService: LoadingService;
+  readonly callService: CallService;
+  readonly phoneService: PhoneService;
   readonly confirmDialog: ConfirmDialog;
   readonly getSetService = new HandOverSlot();
   readonly getSetPaginationService = new HandOverSlot();
@@ -70,11 +76,18 @@ export class AdminApp {
     this.session = new SessionControl(this.platform, this.root, this.http, nav);
     this.toastAlertService = new ToastAlertService(this.platform.toast);
     this.loadingService = new LoadingService(this.root, this.toastAlertService, () => this.session.expire());
+    this.callService = new CallService(this.loadingService, this.toastAlertService);
     this.confirmDialog = new ConfirmDialog(this.platform.dialog);
+    this.phoneService = new PhoneService(this.platform.dialler, this.toastAlertService, (...a) => this.platform.log(...a));
     this.getmonthyearservice = new GetMonthYearService(this.now);
     this.loginCommService = new LoginCommService(this);
     this.homeService = new HomeService(this);
     this.photoUploadService = new PhotoUploadService(this);
+  }
+
+  /** Sends a request with its failure handling declared (see CallService). */
+  call<T, F extends Fields>(resource: RestResource<T, F>, fields?: F, rules?: CallRules): Promise<Outcome<T>> {
+    return this.callService.call(resource, fields, rules);
   }
 
   /** Sets or clears the busy flag behind the spinner. */

@@ -179,6 +179,20 @@ export interface FileUploader {
   upload(fileUrl: string, url: string, options: UploadOptions): Promise<UploadOutcome>;
 }
 
+export type DialOutcome = { ok: true; result: string } | { ok: false; error: string };
+
+/** The phone's dialler and messaging app. */
+export interface Dialler {
+  /** Calls the number at once, without the choice of calling app (a `tel:` address in a browser). */
+  call(number: string): Promise<DialOutcome>;
+  /** Opens the messaging app with the number and the text (an `sms:` address in a browser). */
+  sms(number: string, body: string): Promise<DialOutcome>;
+}
+
+export * from './maps';
+export * from './addressBook';
+export * from './calendar';
+
 /** Everything the client needs of the device. */
 export interface Platform {
   device: DeviceBridge;
@@ -196,6 +210,10 @@ export interface Platform {
   fingerprint: FingerprintKeyStore;
   camera: CameraService;
   uploader: FileUploader;
+  dialler: Dialler;
+  maps: import('./maps').MapsService;
+  addressBook: import('./addressBook').AddressBook;
+  calendar: import('./calendar').PhoneCalendar;
   /** Writes to the debug log only. */
   log(...args: unknown[]): void;
 }

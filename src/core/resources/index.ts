@@ -1,46 +1,44 @@
-import { RestResource, type HttpClient } from '../rest/http';
+// The resource table: every REST resource of the client under its own name,
+// one path each, declared with its fields and reply shape. Each area keeps its
+// part in a file of its own; the demo server type-checks its answers against
+// these declarations (ReplyOf, FieldsOf, PathOf).
+import { RestResource, type HttpClient, type ResourceDecl } from '../rest/http';
+import { SHELL_RESOURCES } from './shell';
+import { ATTENDANCE_RESOURCES } from './attendance';
+import { CUSTOMER_RESOURCES } from './customers';
+import { MEETING_RESOURCES } from './meetings';
+import { OPPORTUNITY_RESOURCES } from './opportunities';
+import { CATALOGUE_RESOURCES } from './catalogue';
+import { TICKET_RESOURCES } from './tickets';
+import { SURVEY_RESOURCES } from './surveys';
+import { TEAM_RESOURCES } from './team';
+import { MEMBER_RESOURCES } from './members';
+import { REPORT_RESOURCES } from './reports';
 
-const POST = (http: HttpClient, path: string, timeout = false) => new RestResource(http, path, { method: 'POST', timeout });
-const GET = (http: HttpClient, path: string, timeout = false) => new RestResource(http, path, { method: 'GET', timeout });
+export const RESOURCE_TABLE = {
+  ...SHELL_RESOURCES,
+  ...ATTENDANCE_RESOURCES,
+  ...CUSTOMER_RESOURCES,
+  ...MEETING_RESOURCES,
+  ...OPPORTUNITY_RESOURCES,
+  ...CATALOGUE_RESOURCES,
+  ...TICKET_RESOURCES,
+  ...SURVEY_RESOURCES,
+  ...TEAM_RESOURCES,
+  ...MEMBER_RESOURCES,
+  ...REPORT_RESOURCES,
+};
 
-/** Every REST resource of the client under its own name; one path each. */
-export function createResources(http: HttpClient) {
-  return {
-    // sign-in and session
-    loginService: POST(http, '/api/login', true),
-    getAppUserDetailService: POST(http, '/AppUser/getAppUserDetails', true),
-    savePushRegKey: POST(http, '/appUser/savePushRegKey', true),
-    // sign-in screen dialogs
-    verifyCodeService: POST(http, '/register/mobileVerifyCode', true),
-    reSendVerificationCodeService: POST(http, '/register/regenerateCode', true),
-    forgotPasswordservice: POST(http, '/register/verifyForgotPassword', true),
-    // self-registration
-    registerService: POST(http, '/register/registerCompany', true),
-    userRegisterService: POST(http, '/register/registerUser', true),
-    // first-run set-up wizard
-    getPunchingTimeservice: POST(http, '/TeamSettings/postPunchInPunchOutTime', true),
-    getMasteDetailservice: POST(http, '/SetUpWizard/saveMasterDetails', true),
-    getTargetDetailservice: POST(http, '/SetUpWizard/saveTargetDetails', true),
-    // own profile and password
-    myprofileinfoservice: POST(http, '/AppUser/myProfile'),
-    myprofileupdateservice: POST(http, '/AppUser/myProfileUpdate'),
-    changePassService: POST(http, '/appUser/changePassword', true),
-    // attendance and home
-    attendanceInService: POST(http, '/attendance/attendanceIn', true),
-    attendanceOutService: POST(http, '/attendance/attendanceOut', true),
-    settargetcompletedservice: POST(http, '/TargetReport/getTargetAndCompleted', true),
-    // Declared as a GET with the time-out but called through its save action:
-    // it travels as a POST without a time-out.
-    teamMemberTargetDataService: POST(http, '/AppUser/teamMemberTargetDataList'),
-    setpunchincountservice: POST(http, '/attendance/getPunchInCount', true),
-    // punch reports
-    setteammemberservice: POST(http, '/Attendance/selectTeamRoleList'),
-    punchInPunchOutReport1Service: POST(http, '/punchInPunchOutReport/showReport'),
-    savePunchInOutReportCriteriaService: POST(http, '/punchInPunchOutReport/saveReportCriteria'),
-    teammemberpunchinoutreportService: POST(http, '/Attendance/teammemberPunchInPunchOutReportList'),
-    // team administration: the role list is the client's only GET
-    roleListService: GET(http, '/AppUser/getRoleList', true),
-  };
+type Table = typeof RESOURCE_TABLE;
+export type ResourceName = keyof Table;
+export type ReplyOf<K extends ResourceName> = Table[K] extends ResourceDecl<string, infer T, infer _F> ? T : never;
+export type FieldsOf<K extends ResourceName> = Table[K] extends ResourceDecl<string, infer _T, infer F> ? F : never;
+export type PathOf<K extends ResourceName> = Table[K]['path'];
+
+export type Resources = { [K in ResourceName]: RestResource<ReplyOf<K>, FieldsOf<K>> };
+
+export function createResources(http: HttpClient): Resources {
+  const out: Record<string, RestResource<unknown>> = {};
+  for (const [name, decl] of Object.entries(RESOURCE_TABLE) as [string, ResourceDecl<string, unknown>][]) out[name] = new RestResource(http, decl);
+  return out as Resources;
 }
-
-export type Resources = ReturnType<typeof createResources>;

@@ -1,6 +1,7 @@
 import type { Settings } from '../settings';
 import { buildUrl, type Fields } from './wire';
 import type { Transport } from './transport';
+import { readReply, type Shape } from './shape';
 
 /** What a failed request hands to its caller. */
 export interface RestFailure {
@@ -82,16 +83,45 @@ export interface ResourceOptions {
   timeout?: boolean;
 }
 
-/** One server path, used under its resource name. */
-export class RestResource<T = any> {
+/**
+ * A resource as declared in the resource table: its path, method, time-out,
+ * the fields it sends (a type only) and the shape of its reply.
+ */
+export interface ResourceDecl<P extends string = string, T = unknown, F extends Fields = Fields> {
+  readonly path: P;
+  readonly method: 'GET' | 'POST';
+  readonly timeout: boolean;
+  readonly reply: Shape<T>;
+  /** Type marker of the request fields; never set at run time. */
+  readonly fields?: F;
+}
+
+/** One server path, used under its resource name; its reply is read by its declared shape. */
+export class RestResource<T = Record<string, unknown>, F extends Fields = Fields> {
+  readonly path: string;
+  readonly options: ResourceOptions;
+  private readonly reply: Shape<T> | undefined;
+
   constructor(
     private readonly http: HttpClient,
-    readonly path: string,
-    readonly options: ResourceOptions = {},
-  ) {}
+    pathOrDecl: string | ResourceDecl<string, T, F>,
+    options: ResourceOptions = {},
+  ) {
+    if (typeof pathOrDecl === 'string') {
+      this.path = pathOrDecl;
+      this.options = options;
+      this.reply = undefined;
+    } else {
+      this.path = pathOrDecl.path;
+      this.options = { method: pathOrDecl.method, timeout: pathOrDecl.timeout };
+      this.reply = pathOrDecl.reply;
+    }
+  }
 
-  send(fields?: Fields): Promise<Outcome<T>> {
-    return this.http.request<T>(this.options.method ?? 'POST', this.path, fields, this.options.timeout === true);
+  async send(fields?: F): Promise<Outcome<T>> {
+    const outcome = await this.http.request<unknown>(this.options.method ?? 'POST', this.path, fields, this.options.timeout === true);
+    if (!outcome.ok || !this.reply) return outcome as Outcome<T>;
+    return { ok: true, data: readReply(this.reply, outcome.data) };
   }
 }
 

@@ -17,6 +17,10 @@ import type {
 } from '../types';
 import { createMemorySqlite } from '../sqliteMemory';
 import { PageSessionStore } from '../web/stores';
+import { createFakeDialler, type FakeDialler } from './dialler';
+import { createFakeMaps, type FakeMaps } from './maps';
+import { createFakeAddressBook, type FakeAddressBook } from './addressBook';
+import { createFakeCalendar, type FakeCalendar } from './calendar';
 
 /** A session-long store, optionally filled; tests read `values` directly. */
 export class MemoryStore extends PageSessionStore {
@@ -41,6 +45,10 @@ type Queue<T> = T[];
 export interface FakePlatform extends Platform {
   deviceStore: MemoryStore;
   sessionStore: MemoryStore;
+  dialler: FakeDialler;
+  maps: FakeMaps;
+  addressBook: FakeAddressBook;
+  calendar: FakeCalendar;
   fake: {
     toasts: FakeToast[];
     /** Answers for the next confirm dialogs (1 = first button, 2 = second, 0 = dismissed); default 2. */
@@ -213,6 +221,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         return fake.uploadAnswers.shift() ?? { ok: true, status: 200, body: '{}' };
       },
     },
+    dialler: createFakeDialler(),
+    maps: createFakeMaps(),
+    addressBook: createFakeAddressBook(),
+    calendar: createFakeCalendar(),
     log: (...args) => void fake.log.push(args),
   };
   return platform;

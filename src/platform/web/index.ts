@@ -14,6 +14,10 @@ import { createWebSqlite } from './sqlite';
 import { browserStorage, PageSessionStore, PrefixedStore } from './stores';
 import { uiHost } from './uiHost';
 import { createUploader } from './uploader';
+import { createDialler } from './dialler';
+import { createMaps } from './maps';
+import { createAddressBook } from './addressBook';
+import { createCalendar } from './calendar';
 
 export { uiHost } from './uiHost';
 
@@ -42,6 +46,10 @@ export function createWebPlatform(): Platform {
     fingerprint: createFingerprintStore(webAuthnAuthenticator(), indexedDbKey('fingerprint', log), log),
     camera: createCamera(log),
     uploader: createUploader(undefined, log),
+    dialler: createDialler(),
+    maps: createMaps(),
+    addressBook: createAddressBook(),
+    calendar: createCalendar(),
     log,
   };
 }

@@ -1,0 +1,8 @@
+// Activity and target reports.
+import type { RouteModule } from '../api';
+
+const routes: RouteModule = (api) => {
+  void api;
+};
+
+export default routes;

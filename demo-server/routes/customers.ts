@@ -1,0 +1,8 @@
+// Organizations, contacts and competitor photographs.
+import type { RouteModule } from '../api';
+
+const routes: RouteModule = (api) => {
+  void api;
+};
+
+export default routes;

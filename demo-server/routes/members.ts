@@ -1,0 +1,8 @@
+// Team member lists for pickers and filters.
+import type { RouteModule } from '../api';
+
+const routes: RouteModule = (api) => {
+  void api;
+};
+
+export default routes;

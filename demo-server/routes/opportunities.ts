@@ -1,0 +1,8 @@
+// Sales opportunities and their events.
+import type { RouteModule } from '../api';
+
+const routes: RouteModule = (api) => {
+  void api;
+};
+
+export default routes;

@@ -1,0 +1,104 @@
+// One request with its failure handling declared beside it. A screen says,
+// per call, which statuses show a text of the reply (and in which colour),
+// which fixed texts other statuses show, which go to `serverOff`, what a
+// success shows and whether the call holds the busy flag. The busy flag is
+// then cleared on every ending, a thrown error included.
+import type { ToastColour } from '../../platform/types';
+import type { Outcome, RestFailure, RestResource } from '../rest/http';
+import type { Fields } from '../rest/wire';
+import type { LoadingService } from './loadingService';
+import type { ToastAlertService } from './toastAlertService';
+
+/** Reads a text out of a reply body; undefined or '' shows nothing. */
+export type ReplyText = (data: unknown) => string | undefined;
+
+function field(data: unknown, name: string): unknown {
+  return data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined;
+}
+
+function plain(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/** The reply's `message`. */
+export const messageText: ReplyText = (data) => plain(field(data, 'message'));
+/** The reply's `error` (surveys, registration). */
+export const errorText: ReplyText = (data) => plain(field(data, 'error'));
+/** `errorMessage` inside `model` (report e-mail requests). */
+export const modelErrorText: ReplyText = (data) => plain(field(field(data, 'model'), 'errorMessage'));
+/** The reply's `message` as JSON text, quotation marks included ("\"Contact saved successfully\""). */
+export const quotedMessage: ReplyText = (data) => {
+  const m = field(data, 'message');
+  return m === undefined ? undefined : JSON.stringify(m);
+};
+/** The whole reply as JSON text. */
+export const wholeReply: ReplyText = (data) => (data === undefined ? undefined : JSON.stringify(data));
+
+export interface CallRules {
+  /** Set the busy flag before sending; it is cleared on every ending. */
+  busy?: boolean;
+  /** Statuses whose reply text shows as a toast. */
+  show?: number[];
+  /** How the shown text is read from the failed reply (default: `message`). */
+  read?: ReplyText;
+  /** Colour of the shown text (default red). */
+  colour?: ToastColour;
+  /** Fixed texts by status (they win over `show`), each in `colour`. */
+  texts?: Partial<Record<number, string>>;
+  /** Statuses handed to `serverOff` (default 503, 0 and 401). */
+  serverOff?: number[];
+  /** Text of any other failed status (none by default). */
+  otherwise?: string;
+  /** What a success shows, in green: a fixed text or a text of the reply. */
+  done?: string | ReplyText;
+}
+
+export const SERVER_OFF_STATUSES = [503, 0, 401];
+
+export class CallService {
+  constructor(
+    private readonly loading: LoadingService,
+    private readonly toasts: ToastAlertService,
+  ) {}
+
+  /** Sends the request and handles its outcome as declared; the caller still gets the outcome. */
+  async call<T, F extends Fields>(resource: RestResource<T, F>, fields: F | undefined, rules: CallRules = {}): Promise<Outcome<T>> {
+    if (rules.busy) this.loading.busy(true);
+    try {
+      const outcome = await resource.send(fields);
+      if (outcome.ok) this.success(outcome.data, rules);
+      else this.failure(outcome.failure, rules);
+      return outcome;
+    } finally {
+      if (rules.busy) this.loading.busy(false);
+    }
+  }
+
+  /** The declared handling of a success alone. */
+  success(data: unknown, rules: CallRules): void {
+    const text = typeof rules.done === 'function' ? rules.done(data) : rules.done;
+    if (text) this.toasts.showToast(text, 'green');
+  }
+
+  /** The declared handling of a failure alone (for outcomes of other sources). */
+  failure(failure: RestFailure, rules: CallRules): void {
+    const colour = rules.colour ?? 'red';
+    const fixed = rules.texts?.[failure.status];
+    if (fixed !== undefined) {
+      if (fixed) this.toasts.showToast(fixed, colour);
+      return;
+    }
+    if (rules.show?.includes(failure.status)) {
+      const text = (rules.read ?? messageText)(failure.data);
+      if (text) this.toasts.showToast(text, colour);
+      return;
+    }
+    if ((rules.serverOff ?? SERVER_OFF_STATUSES).includes(failure.status)) {
+      this.loading.serverOff(failure);
+      return;
+    }
+    if (rules.otherwise) this.toasts.showToast(rules.otherwise, colour);
+  }
+}

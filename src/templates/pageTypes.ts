@@ -1,0 +1,2 @@
+/** A page's lazy loader. */
+export type Page = () => Promise<unknown>;
