@@ -33,20 +33,30 @@ export interface RouteReply {
 
 export type RouteHandler = (ctx: RouteContext) => RouteReply | Promise<RouteReply>;
 
-/** A success whose body is checked against the client's reply declaration. */
+declare const okBrand: unique symbol;
+declare const failBrand: unique symbol;
+
+/** A success whose body is checked against the client's reply declaration (made by `reply`). */
 export interface OkReply<T> extends RouteReply {
   status: 200;
   body: T;
-  readonly typed: true;
+  readonly [okBrand]: true;
 }
 
-/** A failure: any status but 2xx, any body. */
+/** A failure (made by `fail`): any status, any body. */
 export interface FailReply extends RouteReply {
-  readonly typed: false;
+  readonly [failBrand]: true;
 }
 
-/** A handler of a declared resource: its successes must fit the client's reply type. */
-export type TypedHandler<K extends ResourceName> = (ctx: RouteContext) => OkReply<ReplyOf<K>> | FailReply | Promise<OkReply<ReplyOf<K>> | FailReply>;
+/**
+ * A handler of a declared resource. Its successes go through the `reply` it is
+ * given, whose parameter is the client's reply type: a field the client does not
+ * declare, or of another type, does not compile.
+ */
+export type TypedHandler<K extends ResourceName> = (
+  ctx: RouteContext,
+  reply: (body: ReplyOf<K>) => OkReply<ReplyOf<K>>,
+) => OkReply<ReplyOf<K>> | FailReply | Promise<OkReply<ReplyOf<K>> | FailReply>;
 
 export interface RouteOptions {
   /** Answer 401 when no live session token came (default true). */
@@ -73,6 +83,6 @@ export interface DemoApi {
 export type RouteModule = (api: DemoApi) => void;
 
 export const ok = (body: unknown = {}): RouteReply => ({ status: 200, body });
-export const fail = (status: number, body: unknown = {}): FailReply => ({ status, body, typed: false });
-/** A success of a declared resource (see `serve`). */
-export const reply = <T>(body: T): OkReply<T> => ({ status: 200, body, typed: true });
+export const fail = (status: number, body: unknown = {}): FailReply => ({ status, body }) as FailReply;
+/** A success of a declared resource (see `serve`, which hands it to the handler typed). */
+export const typedReply = <T>(body: T): OkReply<T> => ({ status: 200, body }) as OkReply<T>;

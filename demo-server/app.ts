@@ -5,7 +5,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
-import type { DemoApi, Query, RouteContext, RouteHandler, RouteModule, RouteOptions, RouteReply } from './api';
+import { typedReply, type DemoApi, type Query, type RouteContext, type RouteHandler, type RouteModule, type RouteOptions, type RouteReply } from './api';
 import { createState, type DemoState, type DemoUser } from './state';
 import { routeModules } from './routes/index';
 
@@ -256,7 +256,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const api: DemoApi = {
     post: (routePath, handler, routeOptions) => route('POST', routePath, handler, routeOptions),
     get: (routePath, handler, routeOptions) => route('GET', routePath, handler, routeOptions),
-    serve: (_name, routePath, handler, routeOptions) => route(routeOptions?.method ?? 'POST', routePath, handler as RouteHandler, routeOptions),
+    serve: (_name, routePath, handler, routeOptions) => route(routeOptions?.method ?? 'POST', routePath, (ctx) => handler(ctx, typedReply), routeOptions),
     get state() {
       return state;
     },

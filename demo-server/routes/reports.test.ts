@@ -14,7 +14,7 @@ function mount(state: DemoState = createState(NOW)) {
   const api: DemoApi = {
     post: (path, h) => void handlers.set(path, h),
     get: (path, h) => void handlers.set(path, h),
-    serve: (_name, path, h) => void handlers.set(path, h as RouteHandler),
+    serve: (_name, path, h) => void handlers.set(path, (ctx) => h(ctx, (body) => ({ status: 200, body }) as never)),
     state,
     now: () => NOW,
   };
