@@ -86,6 +86,7 @@ export function readRoute(data: unknown): RouteAnswer {
 
 function createView(L: Leaflet, element: HTMLElement, settings: MapSettings, options: { center: LatLng; zoom: number }): MapView {
   const map = L.map(element, { center: [options.center.lat, options.center.lng], zoom: options.zoom });
+  map.attributionControl.setPrefix('Leaflet');
   L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(map);
   const markers = L.layerGroup().addTo(map);
   let route: import('leaflet').Polyline | undefined;
