@@ -104,16 +104,17 @@ function seed(state: DemoState, now: Date): CustomerStore {
     contacts.push(row);
     return row;
   };
+  // Newest first in the list: the second page holds contacts with a report-to contact.
   const acme = org('Acme Traders');
-  add({ customerName: 'Asha', emailId: 'asha@acme.example', mobileNo: '9876500001', empdesignation: 'Purchase Manager', city: 'Mumbai', address: '14 Marine Lines', status: 'Active', organizationId: acme });
-  add({ customerName: 'Ravi', emailId: 'ravi@acme.example', mobileNo: '9876500002', empdesignation: 'Store Keeper', city: 'Mumbai', address: '14 Marine Lines', remarks: 'Calls after 11', status: 'Active', organizationId: acme }, 'Asha');
-  add({ customerName: 'Kiran', emailId: 'kiran@acme.example', mobileNo: '9876500003', empdesignation: 'Accountant', city: 'Mumbai', status: 'InActive', organizationId: acme }, 'Asha');
   const alpha = org('Alpha Traders');
+  add({ customerName: 'Asha', emailId: 'asha@acme.example', mobileNo: '9876500001', empdesignation: 'Purchase Manager', city: 'Mumbai', address: '14 Marine Lines', status: 'Active', organizationId: acme });
   add({ customerName: 'Neha', emailId: 'neha@alpha.example', mobileNo: '9876500004', empdesignation: 'Owner', city: 'Pune', status: 'Active', organizationId: alpha });
-  add({ customerName: 'Sanjay', emailId: 'sanjay@alpha.example', empdesignation: 'Sales Head', city: 'Pune', status: 'Active', organizationId: alpha }, 'Neha');
   add({ customerName: 'Pooja', emailId: 'pooja@coastal.example', mobileNo: '9876500006', empdesignation: 'Buyer', city: 'Chennai', status: 'Active', organizationId: org('Coastal Foods') });
   add({ customerName: 'Arjun', emailId: 'arjun@ganga.example', mobileNo: '9876500007', empdesignation: 'Director', city: 'Delhi', status: 'Active', organizationId: org('Ganga Electricals') });
   add({ customerName: 'Deepa', emailId: 'deepa@indus.example', mobileNo: '9876500008', empdesignation: 'Fleet Manager', city: 'Bengaluru', status: 'InActive', organizationId: org('Indus Logistics') });
+  add({ customerName: 'Ravi', emailId: 'ravi@acme.example', mobileNo: '9876500002', empdesignation: 'Store Keeper', city: 'Mumbai', address: '14 Marine Lines', remarks: 'Calls after 11', status: 'Active', organizationId: acme }, 'Asha');
+  add({ customerName: 'Kiran', emailId: 'kiran@acme.example', mobileNo: '9876500003', empdesignation: 'Accountant', city: 'Mumbai', status: 'InActive', organizationId: acme }, 'Asha');
+  add({ customerName: 'Sanjay', emailId: 'sanjay@alpha.example', empdesignation: 'Sales Head', city: 'Pune', status: 'Active', organizationId: alpha }, 'Neha');
   add({ customerName: 'Manoj', emailId: 'manoj@bharat.example', mobileNo: '9876500009', empdesignation: 'Plant Head', city: 'Nagpur', status: 'Active', organizationId: org('Bharat Steel') });
   add({ customerName: 'Lata', emailId: 'lata@fortune.example', mobileNo: '9876500010', empdesignation: 'Chemist', city: 'Ahmedabad', status: 'Active', organizationId: org('Fortune Pharma') });
   add({ customerName: 'Farhan', emailId: 'farhan@lotus.example', mobileNo: '9876500011', empdesignation: 'General Manager', city: 'Mumbai', status: 'Active', organizationId: org('Lotus Hotels') });
