@@ -1,9 +1,12 @@
 // Service tickets: the desk (list, delete, assign, re-assign, Assign All), the
 // ticket form, a team member's two lists, the visit gate and the visit booking.
-// Tickets are listed in the order of their numbers, oldest first.
+// Tickets are listed in the order of their numbers, oldest first; their events
+// live in the shared event store of the timeline (`recordEvent`).
 import { fail, type RouteContext, type RouteModule } from '../api';
 import type { DemoState, DemoUser } from '../state';
 import { parseDay } from './reports';
+import { recordEvent, type DemoEvent } from './opportunities';
+import { contactById, contacts, contactView, type DemoContact } from './customers';
 
 const ADMIN = 'ROLE_ADMIN';
 const SUPERVISOR = 'ROLE_SUPERVISOR';
@@ -23,11 +26,6 @@ export const TICKET_MESSAGES = {
   visitRefused: 'Visit already scheduled for this ticket',
 };
 
-export interface TicketEventRecord {
-  eventName: string;
-  eventDate: number;
-}
-
 export interface DemoTicket {
   id: number;
   ticketNo: string;
@@ -40,7 +38,6 @@ export interface DemoTicket {
   customerId: number;
   assignedUserId?: number;
   createdBy: number;
-  events: TicketEventRecord[];
   /** A visit is booked for it (the gate then refuses another). */
   visitBooked?: boolean;
 }
@@ -52,14 +49,6 @@ export interface TicketProductRecord {
   productCode: string;
   category: { id: number; categoryName: string };
 }
-export interface TicketContactRecord {
-  id: number;
-  customerName: string;
-  emailId: string;
-  mobileNo: string;
-  status: string;
-}
-
 export const OPEN_STATUSES = ['Assigned', 'Attended', 'Scheduled', 'Follow-Up', 'ReAssign', 'Updated', 'Meeting Canceled'];
 export const CLOSED_STATUSES = ['Completed', 'Deleted'];
 
@@ -68,22 +57,19 @@ const PRODUCTS: TicketProductRecord[] = [
   { id: 301, productName: 'Mixer', productCode: 'P1', category: { id: 202, categoryName: 'Kitchen' } },
   { id: 302, productName: 'Water Purifier', productCode: 'P2', category: { id: 202, categoryName: 'Kitchen' } },
 ];
-const CONTACTS: TicketContactRecord[] = [
-  { id: 401, customerName: 'Asha', emailId: 'asha@acme.example', mobileNo: '9811111111', status: 'Active' },
-  { id: 402, customerName: 'Ravi', emailId: 'ravi@acme.example', mobileNo: '9822222222', status: 'Active' },
-];
-
 /** Products a ticket can be raised for. */
 export function ticketProducts(state: DemoState): TicketProductRecord[] {
   void state;
   return PRODUCTS;
 }
 
-/** Contacts a ticket can be raised for. */
-export function ticketContacts(state: DemoState): TicketContactRecord[] {
-  void state;
-  return CONTACTS;
+/** Contacts a ticket can be raised for: the company's contacts. */
+function ticketContacts(state: DemoState, companyId: number): DemoContact[] {
+  return contacts(state).filter((c) => c.companyId === companyId);
 }
+
+/** The contacts the seeded tickets are raised for, in turn. */
+const SEEDED_CONTACTS = ['Asha', 'Ravi', 'Neha', 'Pooja'];
 
 const VIKRAM = 4;
 /** Status, product, assignee and remarks of the seeded tickets, in number order. */
@@ -125,10 +111,11 @@ const STATUS_EVENT: Record<string, string> = {
 /** The seeded tickets: one a day over the last 20 days, numbered from T-1001. */
 export function seedTickets(state: DemoState, now: Date): DemoTicket[] {
   const products = ticketProducts(state);
-  const contacts = ticketContacts(state);
+  const raisedFor = SEEDED_CONTACTS.map((name) => contacts(state).find((c) => c.customerName === name && c.companyId === 1)).filter((c) => c !== undefined);
   return SEED.map((seed, i) => {
     const raised = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (SEED.length - i), 10, 30).getTime();
-    const events: TicketEventRecord[] = [{ eventName: 'Ticket Created', eventDate: raised }];
+    const id = 5001 + i;
+    const events: DemoEvent[] = [{ eventName: 'Ticket Created', eventDate: raised }];
     // The first two events lie 2 h 15 min apart.
     const second = raised + 2 * HOUR + 15 * MINUTE;
     if (seed.status === 'Created') events.push({ eventName: 'Ticket Updated', eventDate: second });
@@ -137,17 +124,17 @@ export function seedTickets(state: DemoState, now: Date): DemoTicket[] {
       if (seed.status !== 'Assigned') events.push({ eventName: STATUS_EVENT[seed.status], eventDate: second + DAY + 3 * HOUR + 40 * MINUTE });
     }
     const ticket: DemoTicket = {
-      id: 5001 + i,
+      id,
       ticketNo: `T-${1001 + i}`,
       companyId: 1,
       dateCreated: raised,
       status: seed.status,
       complaint: seed.complaint,
       productId: products[seed.product].id,
-      customerId: contacts[i % contacts.length].id,
+      customerId: raisedFor[i % raisedFor.length].id,
       createdBy: 1,
-      events,
     };
+    for (const event of events) recordEvent(state, 'TICKET', id, event);
     if (seed.remarks) ticket.remarks = seed.remarks;
     if (seed.assigned) ticket.assignedUserId = VIKRAM;
     if (seed.status === 'Scheduled') ticket.visitBooked = true;
@@ -163,7 +150,8 @@ export function tickets(state: DemoState, now: Date = new Date()): DemoTicket[] 
 /** A ticket as the lists send it: its product and contact as records. */
 export function ticketRow(state: DemoState, t: DemoTicket) {
   const product = ticketProducts(state).find((p) => p.id === t.productId);
-  const customer = ticketContacts(state).find((c) => c.id === t.customerId);
+  const contact = contactById(state, t.customerId);
+  const customer = contact ? contactView(state, contact) : undefined;
   return {
     id: t.id,
     ticketNo: t.ticketNo,
@@ -210,7 +198,7 @@ function ownTicket(ctx: RouteContext, user: DemoUser, idText: string | undefined
 }
 
 function addEvent(ctx: RouteContext, ticket: DemoTicket, eventName: string): void {
-  ticket.events.push({ eventName, eventDate: (ctx.now?.() ?? new Date()).getTime() });
+  recordEvent(ctx.state, 'TICKET', ticket.id, { eventName, eventDate: (ctx.now?.() ?? new Date()).getTime() });
 }
 
 /** The supervisor's team members offered for the ticket's product. */
@@ -245,7 +233,7 @@ function productAndContact(ctx: RouteContext): { productId: number; customerId: 
   const productId = whole(ctx.field('productId'), NaN);
   if (!ticketProducts(ctx.state).some((p) => p.id === productId)) return { refusal: 'Please select a product' };
   const ids = contactIds(ctx);
-  if (ids.length !== 1 || !ticketContacts(ctx.state).some((c) => c.id === ids[0])) return { refusal: 'Please select one contact' };
+  if (ids.length !== 1 || !ticketContacts(ctx.state, (ctx.user as DemoUser).companyId).some((c) => c.id === ids[0])) return { refusal: 'Please select one contact' };
   return { productId, customerId: ids[0] };
 }
 
@@ -337,7 +325,7 @@ const routes: RouteModule = (api) => {
 
   // the form
   api.serve('allproductList', '/Product/getProductListForTicket', (ctx, reply) => reply({ productList: ticketProducts(ctx.state) }));
-  api.serve('allcustomerList', '/Ticket/getCustomerList', (ctx, reply) => reply({ customerList: ticketContacts(ctx.state) }));
+  api.serve('allcustomerList', '/Ticket/getCustomerList', (ctx, reply) => reply({ customerList: ticketContacts(ctx.state, (ctx.user as DemoUser).companyId).map((c) => contactView(ctx.state, c)) }));
 
   api.serve('ticketData', '/Ticket/postTicketData', (ctx, reply) => {
     const user = ctx.user as DemoUser;
@@ -346,7 +334,7 @@ const routes: RouteModule = (api) => {
     const all = held(ctx);
     const at = (ctx.now?.() ?? new Date()).getTime();
     const number = 1001 + all.length;
-    all.push({
+    const ticket: DemoTicket = {
       id: ctx.state.nextId(),
       ticketNo: `T-${number}`,
       companyId: user.companyId,
@@ -356,8 +344,9 @@ const routes: RouteModule = (api) => {
       ...(ctx.field('remarks') ? { remarks: ctx.field('remarks') } : {}),
       ...chosen,
       createdBy: user.id,
-      events: [{ eventName: 'Ticket Created', eventDate: at }],
-    });
+    };
+    all.push(ticket);
+    addEvent(ctx, ticket, 'Ticket Created');
     return reply({ message: TICKET_MESSAGES.created });
   });
 
@@ -373,14 +362,6 @@ const routes: RouteModule = (api) => {
     // The client sends the status empty: the server keeps its own.
     addEvent(ctx, ticket, 'Ticket Updated');
     return reply({ message: TICKET_MESSAGES.updated });
-  });
-
-  // the timeline of a ticket
-  api.serve('getTicketEventDetailsService', '/ticket/getTicketEventDetails', (ctx, reply) => {
-    if (ctx.field('Type') !== 'TICKET') return reply({ ticketEventDetailsList: [] });
-    const ticket = ownTicket(ctx, ctx.user as DemoUser, ctx.field('ticketId'));
-    if (!ticket) return fail(400, { message: 'Ticket not found' });
-    return reply({ ticketEventDetailsList: ticket.events.map((e) => ({ ...e })) });
   });
 
   // a team member's tickets

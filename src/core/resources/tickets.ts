@@ -3,11 +3,12 @@
 // server: the paths keep its letters exactly.
 import { flag, id, list, num, oneOf, rec, str, text, type Infer } from '../rest/shape';
 import { fieldsOf, post } from './declare';
+import { CustomerShape } from './customers';
+// The supervisor and user rows of the assign dialogs carry `username` too.
+import { AssignableUserShape } from './members';
 
 /** The ticket's product as the ticket rows carry it. */
 export const TicketProductShape = rec({ id: id(), productName: str(), productCode: text(), category: rec({ id: id(), categoryName: str() }) });
-/** The ticket's contact as the ticket rows carry it. */
-export const TicketCustomerShape = rec({ id: id(), customerName: str(), emailId: str(), mobileNo: text(), status: str() });
 
 export const TicketShape = rec({
   id: id(),
@@ -18,7 +19,8 @@ export const TicketShape = rec({
   complaint: str(),
   remarks: str(),
   product: TicketProductShape,
-  customer: TicketCustomerShape,
+  /** The contact the ticket was raised for. */
+  customer: CustomerShape,
 });
 export type Ticket = Infer<typeof TicketShape>;
 
@@ -36,15 +38,8 @@ export const TICKET_STATUS = {
   deleted: 'Deleted',
 } as const;
 
-/** A person offered in the assign dialogs; the supervisor rows carry `username`. */
-export const AssignableUserShape = rec({ id: id(), firstName: str(), lastName: str(), username: text(), email: str() });
-export type AssignableUser = Infer<typeof AssignableUserShape>;
-
 export const TicketAssigneeShape = rec({ id: id(), firstName: str(), lastName: str(), email: str(), username: text(), status: str() });
 export type TicketAssignee = Infer<typeof TicketAssigneeShape>;
-
-export const TicketEventShape = rec({ eventName: str(), eventDate: oneOf(num(), str()) });
-export type TicketEvent = Infer<typeof TicketEventShape>;
 
 /** The desk's search record. */
 export type TicketSearch = {
@@ -98,7 +93,6 @@ export type TicketFormRecord = {
 };
 
 const MessageShape = rec({ message: str() });
-const TicketContactShape = rec({ id: id(), customerName: str(), emailId: str(), mobileNo: text(), status: str(), organizationName: str() });
 
 export const TICKET_RESOURCES = {
   // the desk
@@ -119,14 +113,12 @@ export const TICKET_RESOURCES = {
   ReAssignTicketToSameUserService: post('/ticket/createReAssignTicketToSameUser', MessageShape, {
     fields: fieldsOf<{ ticketId: number | string; assignedUserId: number | string }>(),
   }),
-  getTicketEventDetailsService: post('/ticket/getTicketEventDetails', rec({ ticketEventDetailsList: list(TicketEventShape) }), {
-    fields: fieldsOf<{ ticketId: number | string; Type: 'TICKET' | 'OPPORTUNITY' }>(),
-  }),
+  // The timeline of a ticket is the shared timeline request (`getOppurtunityEventDetailsService`).
   // the form
   ticketData: post('/Ticket/postTicketData', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
   ticketDataUpdate: post('/Ticket/postTicketDataUpdate', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
   allproductList: post('/Product/getProductListForTicket', rec({ productList: list(TicketProductShape) })),
-  allcustomerList: post('/Ticket/getCustomerList', rec({ customerList: list(TicketContactShape) })),
+  allcustomerList: post('/Ticket/getCustomerList', rec({ customerList: list(CustomerShape) })),
   // a team member's tickets and the visit
   GetAssignedTicketListService: post(
     '/Ticket/getTicketListForTeamMember',
