@@ -2,4 +2,6 @@
 import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
+  '/surveyConductForm': () => import('./surveyConductForm.vue'),
+  '/surveyQuestion': () => import('./surveyQuestion.vue'),
 };
