@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, signIn } from '../../testing/harness';
+import { messageText } from '../services/callService';
 import { createReportProtocol, readReportPage, type ReportProtocolOptions } from './report';
 
 const PAGE = '/punchInPunchOutReport/showReport';
@@ -62,12 +63,27 @@ describe('showReport', () => {
     expect(h.app.root.loading).toBe(false);
   });
 
-  it('adds the report’s own failure toasts by status or for every failure', async () => {
-    const { h, protocol, toasts } = setUp({ pageFailureToasts: { 400: 'No data available for User', any: 'Please try again' } });
-    h.server.once(PAGE, { status: 400 }).once(PAGE, { status: 503 });
-    await protocol.showReport({ max: 5, offset: 0, pageFormat: 'html' });
-    await protocol.showReport({ max: 5, offset: 0, pageFormat: 'html' });
-    expect(toasts()).toEqual(['red No data available for User', 'red Server not responding,Please try again after some time', 'red Please try again']);
+  it.each([
+    { what: 'a fixed text on 400 only', failure: { texts: { 400: 'No data available for User' } }, toasts: ['red No data available for User', 'red Server not responding,Please try again after some time', ''] },
+    {
+      what: 'a text on every failure, beside the server-failure toast',
+      failure: { always: 'Please try again' },
+      toasts: ['red Please try again', 'red Server not responding,Please try again after some time red Please try again', 'red Please try again'],
+    },
+    { what: 'the reply’s message on 400', failure: { show: [400], read: messageText }, toasts: ['red Nothing for this year', 'red Server not responding,Please try again after some time', ''] },
+  ])('adds the report’s own failure toasts: $what', async ({ failure, toasts: shown }) => {
+    const { h, protocol, toasts } = setUp({ pageFailure: failure });
+    const seen: string[] = [];
+    for (const answer of [{ status: 400, body: { message: 'Nothing for this year' } }, { status: 503 }, { status: 500 }]) {
+      h.server.once(PAGE, answer);
+      h.app.busy(true);
+      const before = toasts().length;
+      const result = await protocol.showReport({ max: 5, offset: 0, pageFormat: 'html' });
+      expect(result.ok).toBe(false);
+      expect(h.app.root.loading).toBe(false);
+      seen.push(toasts().slice(before).join(' '));
+    }
+    expect(seen).toEqual(shown);
   });
 });
 
