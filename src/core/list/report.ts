@@ -237,3 +237,20 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
 }
 
 export type ReportScreen<Row extends object, C extends ReportCriteria = ReportCriteria> = ReturnType<typeof createReportScreen<Row, C>>;
+
+const REASONS: Record<number, string> = {
+  0: '',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  406: 'Not Acceptable',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+};
+
+/** A failure as JSON text of its body, status and status text (the pick lists' red toast). */
+export function failureText(failure: RestFailure): string {
+  return JSON.stringify({ data: failure.data ?? null, status: failure.status, statusText: REASONS[failure.status] ?? '' });
+}
