@@ -59,7 +59,7 @@ export interface DemoUser {
   teamTargets?: TeamTargets;
   /** Supervisors: the working time of the team once set. */
   workingTime?: WorkingTime;
-  /** A disabled user can neither sign in nor use a session. */
+  /** A disabled user (not `enabled`) can neither sign in nor use a session. */
   disabled?: boolean;
 }
 
@@ -106,6 +106,8 @@ export const DEMO_SIGN_INS = [
   { role: 'supervisor and team member', username: '9000000005', password: 'multi1' },
   { role: 'new administrator (set-up wizard)', username: '9000000006', password: 'fresh1' },
   { role: 'new supervisor (set-up wizard)', username: '9000000007', password: 'fresh2' },
+  { role: 'second supervisor', username: '9000000011', password: 'super2' },
+  { role: 'second administrator', username: '9000000014', password: 'admin2' },
 ];
 
 export const DEMO_REGISTRATION_CODE = 'DEMO01';
@@ -137,6 +139,15 @@ export function createState(now: Date = new Date()): DemoState {
     { ...base, id: 5, username: '9000000005', password: 'multi1', firstName: 'Meera', lastName: 'Multi', email: 'meera@demo.example', roles: ['ROLE_SUPERVISOR', 'ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 2, features: ['CRM'], products: [], teamTargets: targets, workingTime: { punchInTime: '09:30', punchOutTime: '18:00' } },
     { ...base, id: 6, username: '9000000006', password: 'fresh1', firstName: 'Nikhil', lastName: 'New', email: 'nikhil@fresh.example', roles: ['ROLE_ADMIN'], companyId: 2 },
     { ...base, id: 7, username: '9000000007', password: 'fresh2', firstName: 'Priya', lastName: 'Lead', email: 'priya@fresh.example', roles: ['ROLE_SUPERVISOR'], companyId: 2 },
+    // The rest of Demo Traders: Sunil's team grows to six (8 with both features, 9 with none, 10 no longer
+    // enabled), a second supervisor (11) with two members (12, 13) and a second administrator (14).
+    { ...base, id: 8, username: '9000000008', password: 'both1', firstName: 'Kiran', lastName: 'Both', email: 'kiran@demo.example', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 2, features: ['CRM', 'SERVICES'], products: ['Mixer'] },
+    { ...base, id: 9, username: '9000000009', password: 'none1', firstName: 'Neha', lastName: 'Newcomer', email: 'neha@demo.example', gender: 'Female', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 2 },
+    { ...base, id: 10, username: '9000000010', password: 'left1', firstName: 'Ravi', lastName: 'Retired', email: 'ravi.r@demo.example', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 2, features: ['SERVICES'], disabled: true },
+    { ...base, id: 11, username: '9000000011', password: 'super2', firstName: 'Sanjay', lastName: 'Second', email: 'sanjay@demo.example', roles: ['ROLE_SUPERVISOR'], companyId: 1, teamTargets: { ...targets }, workingTime: { punchInTime: '10:00', punchOutTime: '19:00' } },
+    { ...base, id: 12, username: '9000000012', password: 'sales2', firstName: 'Pooja', lastName: 'Patel', email: 'pooja@demo.example', gender: 'Female', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 11, features: ['CRM'], products: ['Mixer'] },
+    { ...base, id: 13, username: '9000000013', password: 'service2', firstName: 'Arjun', lastName: 'Rao', email: 'arjun@demo.example', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 11, features: ['SERVICES'] },
+    { ...base, id: 14, username: '9000000014', password: 'admin2', firstName: 'Anita', lastName: 'Deputy', email: 'anita@demo.example', gender: 'Female', roles: ['ROLE_ADMIN'], companyId: 1 },
   ];
   // Below the id counter, so that seeding the logo shifts no other id.
   const logoId = 999;
