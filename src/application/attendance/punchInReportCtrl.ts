@@ -8,21 +8,16 @@ import { formatDay } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
 import { createReportScreen, periodText, type PageFormat, type ReportCriteria } from '../../core/list/report';
-import { formatInstant, listOf } from '../../core/list/rows';
+import { formatInstant } from '../../core/list/rows';
+import { ALL_ON_REPORTS, ownTeamMemberList, type AssignableUser } from '../../core/members';
 import { createPunchActions, type PunchActions } from './punchActions';
 
 export const PUNCH_REPORT_TITLE = 'Punch In/Out Report';
 export const PUNCH_REPORT_ICON = 'exchange';
-export const ALL_MEMBERS = -1;
+export const ALL_MEMBERS = ALL_ON_REPORTS;
 export const PAGE_SIZE = 5;
 /** How a punch's instant shows in a row. */
 export const PUNCH_TIME_PATTERN = 'dd-MMM-yyyy h:mma';
-
-export interface MemberOption {
-  id: number;
-  firstName: string;
-  lastName?: string;
-}
 
 export interface PunchReportRow {
   auName1?: string;
@@ -59,21 +54,6 @@ export interface PaginationObject {
 
 const initialSearch = (): PunchSearchObject => ({ selectedMember: ALL_MEMBERS, max: PAGE_SIZE, offset: 0, pageFormat: 'html' });
 
-/** A member option as the select shows it. */
-export function memberLabel(m: MemberOption): string {
-  return m.lastName ? `${m.firstName} ${m.lastName}` : m.firstName;
-}
-
-function memberOptions(value: unknown): MemberOption[] {
-  return listOf<Record<string, unknown>>(value)
-    .filter((m) => typeof m.id === 'number' || (typeof m.id === 'string' && m.id.trim() !== '' && Number.isFinite(Number(m.id))))
-    .map((m) => ({
-      id: Number(m.id),
-      firstName: m.firstName === undefined || m.firstName === null ? '' : String(m.firstName),
-      lastName: m.lastName === undefined || m.lastName === null ? '' : String(m.lastName),
-    }));
-}
-
 /** `punch`: the punch buttons this screen carries for team members, the home screen's own. */
 export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = createPunchActions(app)) {
   const screen = createReportScreen<PunchReportRow>(app, {
@@ -86,7 +66,7 @@ export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = cre
   const report = screen.state;
   const state = reactive({
     searchObject: initialSearch(),
-    memberList: [] as MemberOption[],
+    memberList: [] as AssignableUser[],
     punchInPunchOutList: computed(() => report.rows),
     totalNotifications: computed(() => report.total),
     /** The criteria of the page on screen; `offset` is the page number shown. */
@@ -147,15 +127,10 @@ export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = cre
     },
 
     async setTeamMember(): Promise<void> {
-      app.busy(true);
       state.memberList = [];
-      const outcome = await app.resources.setteammemberservice.send({ role: app.root.role });
-      if (!outcome.ok) {
-        app.busy(false);
-        app.loadingService.serverOff(outcome.failure);
-        return;
-      }
-      state.memberList = [{ id: ALL_MEMBERS, firstName: 'All' }, ...memberOptions((outcome.data as Record<string, unknown> | undefined)?.memlist)];
+      const members = await ownTeamMemberList(app, { role: app.root.role, all: ALL_MEMBERS, busy: true, keepBusy: true });
+      if (!members) return;
+      state.memberList = members;
       await ctrl.punchInPunchOutReport(undefined, undefined, PAGE_SIZE, 0, ALL_MEMBERS, 'html');
     },
 
