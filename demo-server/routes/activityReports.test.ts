@@ -26,7 +26,7 @@ describe('the expense report', () => {
     { who: 'a role not held: nothing', userId: SALES, role: 'ROLE_ADMIN', fields: {}, count: 0 },
   ])('covers $who', async ({ userId, role, fields, count }) => {
     const { call } = mount();
-    const reply = await call('/MeetingExpenseReport/showReport', userId, { max: '5', offset: '0', pageFormat: 'html', role, ...fields });
+    const reply = await call('/MeetingExpenseReport/showReport', userId, { max: '5', offset: '0', pageFormat: 'html', role, ...(fields as Record<string, string>) });
     expect(total(reply)).toBe(count);
   });
 
@@ -59,7 +59,7 @@ describe('the meeting report', () => {
     { what: 'Completed of everyone', fields: { status: 'Completed' }, count: 2 },
   ])('$what', async ({ fields, count }) => {
     const { call } = mount();
-    expect(total(await call('/MeetingReport/showReport', SUPERVISOR, { role: 'ROLE_SUPERVISOR', ...fields }))).toBe(count);
+    expect(total(await call('/MeetingReport/showReport', SUPERVISOR, { role: 'ROLE_SUPERVISOR', ...(fields as Record<string, string>) }))).toBe(count);
   });
 
   it('gives the sales member one completed meeting with its 150.5 expense', async () => {
