@@ -6,4 +6,7 @@ export const PAGES: Record<string, Page> = {
   '/OrgForm': () => import('./orgForm.vue'),
   '/CustList': () => import('./custList.vue'),
   '/CustForm': () => import('./custForm.vue'),
+  '/competitorPhoto': () => import('./competitorPhoto.vue'),
+  '/competitorList': () => import('./competitorPhotoUpload.vue'),
+  '/competitorPhotoUpload': () => import('./competitorPhotoUpload.vue'),
 };
