@@ -212,6 +212,20 @@ describe('the From and To pickers', () => {
   });
 });
 
+describe('untested picks', () => {
+  it('put the picked day into the field, whatever it is; the screen tests at Apply', async () => {
+    const h = createHarness({ now: () => NOW });
+    const host = reactive<FilterHost & { record: FilterRecord }>({ filterModal: false, fDate: NOW, tDate: NOW, currDate: '', record: {} });
+    const filter = createDateFilter(h.app, { host, record: () => host.record, testPicks: false, texts: { fromTitle: 'Set-Start-Date', toTitle: 'Set-End-Date' } });
+    h.platform.fake.pickerAnswers.push(at(3, 20), at(3, 1));
+    await filter.setFromDate();
+    await filter.setToDate();
+    expect(h.platform.fake.picks.map((p) => p.title)).toEqual(['Set-Start-Date', 'Set-End-Date']);
+    expect(host.record).toMatchObject({ fromDate: '20-03-2024', toDate: '01-03-2024' });
+    expect(h.platform.fake.toasts).toEqual([]);
+  });
+});
+
 describe('checkMonthRange', () => {
   it.each([
     { what: '30 days pass', from: new Date(2024, 0, 1, 9), to: new Date(2024, 0, 31, 9), ok: true },

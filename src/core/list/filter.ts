@@ -86,6 +86,11 @@ export interface DateFilterOptions {
    * Default false: any held instant counts.
    */
   orderNeedsPick?: boolean;
+  /**
+   * Whether a pick is tested when it is made (default true). Untested, a
+   * pick only puts its day into the field; the screen tests at Apply.
+   */
+  testPicks?: boolean;
 }
 
 /** Set: neither absent, null nor empty text. */
@@ -192,6 +197,11 @@ export function createDateFilter(app: AdminApp, options: DateFilterOptions): Dat
     if (isFrom) host.fDate = chosen;
     else host.tDate = chosen;
     picked[end] = false;
+    if (options.testPicks === false) {
+      record[isFrom ? fields.fromInstant : fields.toInstant] = formatDayTime(chosen);
+      picked[end] = true;
+      return;
+    }
 
     if (compareDays(chosen, app.now()) > 0) {
       orange(texts.future);
