@@ -4,6 +4,7 @@
 // and the id of the text area that shows it; the handler stays installed after
 // the screen is left, until another screen installs its own. A result that
 // arrives after the screen's text area is gone changes the target only.
+import { reactive } from 'vue';
 import type { SpeechRecognizer, SpeechResultEvent } from '../platform/types';
 import type { AdminApp } from './adminApp';
 
@@ -63,4 +64,17 @@ export function installDictation(app: AdminApp, mic: MicColor, target: Dictation
 export function speechToText(app: AdminApp, mic: MicColor): void {
   mic.myColor = 'red';
   recognizer(app).start();
+}
+
+export interface ScreenDictation {
+  mic: MicColor;
+  speechToText(): void;
+  detach(): void;
+}
+
+/** A dictating screen's pieces at once: its reactive microphone colour and the handler installed. */
+export function createDictation(app: AdminApp, textAreaId: string, target: Omit<DictationTarget, 'textAreaId'>): ScreenDictation {
+  const mic = reactive(createMicColor());
+  const handle = installDictation(app, mic, { ...target, textAreaId });
+  return { mic, speechToText: () => speechToText(app, mic), detach: () => handle.detach() };
 }

@@ -74,8 +74,12 @@ export interface DateFilterOptions {
    * field's day (today while it is empty).
    */
   days?: 'picked' | 'shown';
-  /** What an end refused for the order of the two becomes: 'empty' (default) or today. */
-  orderRefusal?: 'empty' | 'today';
+  /**
+   * What an end refused for the order of the two becomes: 'empty' (default),
+   * today, or 'todayInOrder': today unless today breaks the order again (a
+   * From while To lies before today), then empty.
+   */
+  orderRefusal?: 'empty' | 'today' | 'todayInOrder';
   /**
    * Whether the order test of one end needs the other end to have been picked
    * on this visit (an end filled by `openFilter` or restored does not count).
@@ -210,7 +214,8 @@ export function createDateFilter(app: AdminApp, options: DateFilterOptions): Dat
       const order = isFrom ? compareDays(otherInstant, chosen) : compareDays(chosen, otherInstant);
       if (order < 0) {
         orange(isFrom ? texts.fromAfterTo : texts.toBeforeFrom);
-        if (options.orderRefusal === 'today') {
+        const todayInOrder = isFrom ? compareDays(otherInstant, app.now()) >= 0 : compareDays(app.now(), otherInstant) >= 0;
+        if (options.orderRefusal === 'today' || (options.orderRefusal === 'todayInOrder' && todayInOrder)) {
           record[own] = formatDay(app.now());
           if (isFrom) host.fDate = app.now();
           else host.tDate = app.now();
