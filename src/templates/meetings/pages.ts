@@ -2,4 +2,6 @@
 import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
+  '/Meeting': () => import('./scheduleMeeting.vue'),
+  '/MeetingHist': () => import('./meetingHistory.vue'),
 };
