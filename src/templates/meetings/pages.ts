@@ -4,4 +4,5 @@ import type { Page } from '../pageTypes';
 export const PAGES: Record<string, Page> = {
   '/Meeting': () => import('./scheduleMeeting.vue'),
   '/MeetingHist': () => import('./meetingHistory.vue'),
+  '/MeetingDtlwidCmpny': () => import('./meetingDetailWithCmpny.vue'),
 };
