@@ -15,9 +15,9 @@ export function widestRole(user: DemoUser): string | undefined {
   return [ADMIN, SUPERVISOR, TEAM_MEMBER].find((r) => user.roles.includes(r));
 }
 
-/** The team members the user may see: a supervisor's team, an administrator's company, a member himself. */
+/** The enabled team members the user may see: a supervisor's team, an administrator's company, a member himself. */
 export function visibleMembers(state: DemoState, user: DemoUser, role = widestRole(user)): DemoUser[] {
-  return teamOf(state, user, role);
+  return teamOf(state, user, role).filter((u) => !u.disabled);
 }
 
 const caller = (ctx: RouteContext) => ctx.user as DemoUser;
@@ -37,12 +37,12 @@ const routes: RouteModule = (api) => {
   });
   api.serve('getSupervisorService', '/Attendance/getSupervisorList', (ctx, reply) => {
     const user = caller(ctx);
-    return reply({ supervisorList: ctx.state.users.filter((u) => u.companyId === user.companyId && u.roles.includes(SUPERVISOR)).map(shortUser) });
+    return reply({ supervisorList: ctx.state.users.filter((u) => u.companyId === user.companyId && !u.disabled && u.roles.includes(SUPERVISOR)).map(shortUser) });
   });
   api.serve('getMemberService', '/Attendance/getMemberList', (ctx, reply) => {
     const user = caller(ctx);
     const id = Number(ctx.field('id'));
-    return reply({ auList: ctx.state.users.filter((u) => u.companyId === user.companyId && u.supervisorId === id && u.roles.includes(TEAM_MEMBER)).map(shortUser) });
+    return reply({ auList: ctx.state.users.filter((u) => u.companyId === user.companyId && !u.disabled && u.supervisorId === id && u.roles.includes(TEAM_MEMBER)).map(shortUser) });
   });
 };
 
