@@ -143,7 +143,8 @@ export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
     state.checkedOut = false;
     state.followUpEntryKey = '';
     state.resultObject1 = { name: state.lastCheckOutName, schedDate: format(opened, 'dd-MM-yyyy'), schedTime: format(opened, 'HH:mm'), remarks: '' };
-    state.followUpSchedule = createScheduleState(opened);
+    // Reset in place: the pickers hold this very record.
+    Object.assign(state.followUpSchedule, createScheduleState(opened), { Dat: undefined });
   }
 
   function newWorkingEntry(): void {
@@ -371,7 +372,10 @@ export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
         }, options.mapDelayMs ?? 1000),
       );
       const fix = await getDevicePosition(app);
-      if (run !== mapRun) return;
+      if (run !== mapRun) {
+        app.busy(false);
+        return;
+      }
       if (!fix.ok) {
         app.busy(false);
         app.toastAlertService.showToast(texts.mapNoPosition, ORANGE);
