@@ -113,8 +113,6 @@ test.describe('the company meetings report', () => {
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(dialog).toBeHidden();
     const last = (await demo.requests('/MeetingList/meetingDtlCmpny')).at(-1)!;
-    const orgs = (await demo.state()) as unknown;
-    void orgs;
     expect(new URLSearchParams(last.rawQuery).get('orgName')).toMatch(/^\d+$/);
     await expect(page.getByTestId('company-meeting').first()).toContainText('Acme Traders');
   });

@@ -10,7 +10,7 @@ import type { MapView } from '../../platform/types';
 import { isProperAmount } from '../../core/amount';
 import { createDictation } from '../../core/dictation';
 import { getDevicePosition } from '../../core/position';
-import { createEvent, createSchedulePickers, createScheduleState, hourSpan, updateEvent, type EntrySpec } from '../../core/schedule';
+import { createEvent, createSchedulePickers, createScheduleState, hourSpan, removeEvent, updateEvent, type EntrySpec } from '../../core/schedule';
 import { messageText, quotedMessage } from '../../core/services/callService';
 import { ORANGE } from '../../core/services/toastAlertService';
 import type { TransportMode } from '../../core/resources/meetings';
@@ -22,6 +22,8 @@ export const ENABLE_GPS_MAP = 'Please enable your Location/GPS';
 export const NO_DIRECTION = 'Error in Fetching Direction.Please Try Again';
 export const GATE_FAILED = 'Check-Out could not be started, please try again';
 export const DELETE_QUESTION = 'Do you want to Delete?';
+export const CANCEL_QUESTION = 'Do you want to Cancel?';
+export const CANCELLED = 'Meeting Cancelled Successfully';
 export const MAP_CENTRE = { lat: 19.076, lng: 72.8777 };
 
 export interface VisitTexts {
@@ -84,6 +86,13 @@ export function meetingStart(meeting: ListedMeeting): Date | undefined {
   if (!day) return undefined;
   const [h, m] = String(meeting.time ?? '').split(':').map(Number);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h || 0, m || 0);
+}
+
+/** The phone-calendar entry a meeting was written as: its name and remarks, from its day and time to an hour later. */
+export function meetingEntry(meeting: ListedMeeting): EntrySpec | undefined {
+  const start = meetingStart(meeting);
+  if (!start) return undefined;
+  return { title: meeting.name ?? '', notes: meeting.remarks ?? '', start, end: new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours() + 1, start.getMinutes()) };
 }
 
 export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
@@ -192,6 +201,22 @@ export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
       mapRun++;
       shown?.destroy();
       shown = undefined;
+    },
+
+    /** Cancel: asked, sent, then the meeting's calendar entry removed before the toast and the reload. */
+    async cancelMeeting(meeting: ListedMeeting, reload: () => Promise<void>): Promise<void> {
+      await app.confirmDialog.ask(CANCEL_QUESTION, async () => {
+        app.busy(true);
+        const outcome = await app.call(app.resources.getmeetingdeleteservice, { id: meeting.id });
+        if (!outcome.ok) {
+          app.busy(false);
+          return;
+        }
+        const entry = meetingEntry(meeting);
+        if (entry) await removeEvent(app, entry);
+        app.toastAlertService.showToast(CANCELLED, 'green');
+        await reload();
+      });
     },
 
     async MeetingCheckIn(meetingId: unknown): Promise<void> {
