@@ -10,7 +10,7 @@ describe('settings', () => {
   it('the REST root is the page origin + /api; an address cannot point it elsewhere', () => {
     window.localStorage.setItem('kvo.baseUrl', 'https://kept.example/api');
     page.happyDOM.setURL('https://app.example/?baseUrl=https://other.example/api#/login');
-    expect(defaultSettings()).toEqual({ baseUrl: 'https://app.example/api', commonRequestTimeout: 25000 });
+    expect(defaultSettings()).toEqual({ baseUrl: 'https://app.example/api', commonRequestTimeout: 25000, fingerprintClientId: 'pniKxfpktEse' });
     window.localStorage.removeItem('kvo.baseUrl');
   });
 });
