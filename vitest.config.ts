@@ -7,5 +7,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     restoreMocks: true,
+    // pages import the widget library's style sheets
+    server: { deps: { inline: ['vant'] } },
   },
 });

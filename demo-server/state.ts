@@ -8,13 +8,25 @@ export interface WorkingTime {
   punchOutTime: string;
 }
 
+/** A node of the company's category tree: a sub-category has `parentId`. */
 export interface DemoCategory {
+  id: number;
   categoryCode: string;
   categoryName: string;
-  subCatCode: string;
-  subCatName: string;
+  /** "Active" or "InActive". */
+  status: string;
+  /** The category above a sub-category; absent on a top-level category. */
+  parentId?: number;
+}
+
+/** A product, hung under a sub-category. */
+export interface DemoProduct {
+  id: number;
   productCode: string;
   productName: string;
+  status: string;
+  /** The sub-category's id. */
+  categoryId: number;
 }
 
 export interface DemoCompany {
@@ -26,7 +38,9 @@ export interface DemoCompany {
   serviceFlag: number;
   logoAttachmentId?: number;
   workingTime?: WorkingTime;
+  /** The category tree (categories and sub-categories) and its products. */
   categories: DemoCategory[];
+  products: DemoProduct[];
 }
 
 export interface TeamTargets {
@@ -114,6 +128,30 @@ export const DEMO_REGISTRATION_CODE = 'DEMO01';
 /** Every verification code the demo server sends is this one. */
 export const DEMO_VERIFICATION_CODE = '123456';
 
+/**
+ * Demo Traders' catalogue: two categories, three sub-categories (Laundry has
+ * no products) and four products. Ids stand apart from the id counter, so
+ * that the catalogue shifts no other seeded id.
+ */
+function demoCatalogue(): { categories: DemoCategory[]; products: DemoProduct[] } {
+  const active = 'Active';
+  return {
+    categories: [
+      { id: 101, categoryCode: 'C1', categoryName: 'Appliances', status: active },
+      { id: 102, categoryCode: 'C2', categoryName: 'Electronics', status: active },
+      { id: 111, categoryCode: 'S1', categoryName: 'Kitchen', status: active, parentId: 101 },
+      { id: 112, categoryCode: 'S2', categoryName: 'Laundry', status: active, parentId: 101 },
+      { id: 113, categoryCode: 'S3', categoryName: 'Audio', status: active, parentId: 102 },
+    ],
+    products: [
+      { id: 201, productCode: 'P1', productName: 'Mixer', status: active, categoryId: 111 },
+      { id: 202, productCode: 'P2', productName: 'Grinder', status: active, categoryId: 111 },
+      { id: 203, productCode: 'P3', productName: 'Speaker', status: active, categoryId: 113 },
+      { id: 204, productCode: 'P4', productName: 'Headphones', status: active, categoryId: 113 },
+    ],
+  };
+}
+
 export function createState(now: Date = new Date()): DemoState {
   let id = 1000;
   const ext = new Map<string, unknown>();
@@ -126,9 +164,9 @@ export function createState(now: Date = new Date()): DemoState {
       salesFlag: 1,
       serviceFlag: 1,
       workingTime: { punchInTime: '09:30', punchOutTime: '18:00' },
-      categories: [{ categoryCode: 'C1', categoryName: 'Appliances', subCatCode: 'S1', subCatName: 'Kitchen', productCode: 'P1', productName: 'Mixer' }],
+      ...demoCatalogue(),
     },
-    { id: 2, name: 'Fresh Start Ltd', code: 'FRESH1', salesFlag: 1, serviceFlag: 0, categories: [] },
+    { id: 2, name: 'Fresh Start Ltd', code: 'FRESH1', salesFlag: 1, serviceFlag: 0, categories: [], products: [] },
   ];
   const targets: TeamTargets = { meetingTarget: '10', salesTarget: '5', serviceTarget: '4' };
   const users: DemoUser[] = [

@@ -158,3 +158,78 @@ export async function captureExternalLinks(page: Page): Promise<void> {
 export function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 }
+
+/** A calendar day (month 1-12). */
+export interface Day {
+  y: number;
+  m: number;
+  d: number;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+// The browser runs in Asia/Kolkata; days are counted there.
+const IST_MS = 5.5 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The day in India at an instant. */
+export function istDayOf(ms: number): Day {
+  const t = new Date(ms + IST_MS);
+  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
+}
+
+/** The day in India `n` days before now (negative: after). */
+export function daysAgo(n: number): Day {
+  return istDayOf(Date.now() - n * DAY_MS);
+}
+
+/** A day as the screens write it: dd-MM-yyyy. */
+export function dayText(day: Day): string {
+  return `${two(day.d)}-${two(day.m)}-${day.y}`;
+}
+
+/** Chooses a day in the open in-page date picker and confirms it. */
+export async function pickDay(page: Page, day: Day): Promise<void> {
+  const picker = page.locator('.kvo-picker');
+  await expect(picker).toBeVisible();
+  const columns = picker.locator('.van-picker-column');
+  // The options of a column scroll out of sight; a click on one selects it.
+  await columns.nth(0).getByRole('button', { name: String(day.y), exact: true }).dispatchEvent('click');
+  await columns.nth(1).getByRole('button', { name: two(day.m), exact: true }).dispatchEvent('click');
+  await columns.nth(2).getByRole('button', { name: two(day.d), exact: true }).dispatchEvent('click');
+  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(picker).toBeHidden();
+}
+
+/**
+ * Confirms the open in-page time picker, at `time` (24-hour clock) when given,
+ * else at the time it opened on.
+ */
+export async function pickTime(page: Page, time?: { h: number; m: number }): Promise<void> {
+  const picker = page.locator('.kvo-picker');
+  await expect(picker).toBeVisible();
+  if (time) {
+    const columns = picker.locator('.van-picker-column');
+    await columns.nth(0).getByRole('button', { name: two(time.h), exact: true }).dispatchEvent('click');
+    await columns.nth(1).getByRole('button', { name: two(time.m), exact: true }).dispatchEvent('click');
+  }
+  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(picker).toBeHidden();
+}
+
+/** Opens the side menu from the header and gives it back. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/**
+ * Opens a screen from the side menu: the entry of that label, inside the group
+ * of that heading when given ("Reports", "Add New", "Settings", ...).
+ */
+export async function openFromMenu(page: Page, label: string, group?: string): Promise<void> {
+  const menu = await openMenu(page);
+  if (group) await menu.getByRole('button', { name: new RegExp(group) }).click();
+  await menu.getByText(label, { exact: true }).click();
+}

@@ -1,6 +1,6 @@
 // Self-registration and the first-run set-up wizard, in the browser against
 // the demo server.
-import { DEMO, expect, expectToast, signIn, test } from './fixtures';
+import { DEMO, expect, expectToast, pickTime, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const REGISTERED = 'You Have Registered Successfully And a verification Mail hasBeen Sent On Your Registered Mail Id';
@@ -19,19 +19,16 @@ async function fill(page: Page, values: Record<string, string>): Promise<void> {
   for (const [placeholder, value] of Object.entries(values)) await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
 }
 
-/** Confirms the in-page time picker at the time it opened on. */
-async function pickTime(page: Page, column: 'Punch-In Time' | 'Punch-Out Time'): Promise<void> {
+/** Sets a working time at the time the picker opens on. */
+async function setTime(page: Page, column: 'Punch-In Time' | 'Punch-Out Time'): Promise<void> {
   await page.getByText(column, { exact: true }).click();
-  const picker = page.locator('.kvo-picker');
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: 'Confirm' }).click();
-  await expect(picker).toBeHidden();
+  await pickTime(page);
 }
 
 async function setWorkingTimes(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'NEXT' })).toBeDisabled();
-  await pickTime(page, 'Punch-In Time');
-  await pickTime(page, 'Punch-Out Time');
+  await setTime(page, 'Punch-In Time');
+  await setTime(page, 'Punch-Out Time');
   await expect(page.locator('.wizard-time-value').first()).toHaveText(/^\d\d:\d\d(AM|PM)$/);
   await page.getByRole('button', { name: 'NEXT' }).click();
 }

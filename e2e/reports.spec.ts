@@ -1,42 +1,11 @@
-import { test, expect, signIn, expectToast, DEMO } from './fixtures';
+import { test, expect, signIn, expectToast, DEMO, daysAgo, dayText, istDayOf, openFromMenu, pickDay } from './fixtures';
 import type { Page } from '@playwright/test';
 
-// The browser runs in Asia/Kolkata; days are counted there.
-const IST_MS = 5.5 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
-interface Day {
-  y: number;
-  m: number;
-  d: number;
-}
-const two = (n: number) => String(n).padStart(2, '0');
-const istDayOf = (ms: number): Day => {
-  const t = new Date(ms + IST_MS);
-  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
-};
-const daysAgo = (n: number): Day => istDayOf(Date.now() - n * DAY_MS);
-const dayText = (day: Day) => `${two(day.d)}-${two(day.m)}-${day.y}`;
 const istTime = (ms: number) => new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(ms);
-
-/** Chooses a day in the open in-page date picker and confirms it. */
-async function pickDay(page: Page, day: Day): Promise<void> {
-  const picker = page.locator('.kvo-picker');
-  await expect(picker).toBeVisible();
-  const columns = picker.locator('.van-picker-column');
-  // The options of a column scroll out of sight; a click on one selects it.
-  await columns.nth(0).getByRole('button', { name: String(day.y), exact: true }).dispatchEvent('click');
-  await columns.nth(1).getByRole('button', { name: two(day.m), exact: true }).dispatchEvent('click');
-  await columns.nth(2).getByRole('button', { name: two(day.d), exact: true }).dispatchEvent('click');
-  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await expect(picker).toBeHidden();
-}
 
 async function openPunchReport(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/home$/);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Side menu' });
-  await menu.getByRole('button', { name: /Reports/ }).click();
-  await menu.getByText('Punch In/Out Report', { exact: true }).click();
+  await openFromMenu(page, 'Punch In/Out Report', 'Reports');
   await expect(page).toHaveURL(/#\/punchInReport$/);
   await expect(page.locator('.header-title')).toHaveText('Punch In/Out Report');
 }

@@ -1,4 +1,4 @@
-import { test, expect, signIn, expectToast, confirmDialog, DEMO } from './fixtures';
+import { test, expect, signIn, expectToast, confirmDialog, openMenu, DEMO } from './fixtures';
 
 test.describe('start, sign-in and the frame', () => {
   test('a new device shows the terms; "Agree" opens the sign-in screen, and the next start goes straight there', async ({ page }) => {
@@ -24,8 +24,7 @@ test.describe('start, sign-in and the frame', () => {
     expect(details.headers['x-auth-token']).toBeTruthy();
     expect(details.headers['content-type']).toBeUndefined();
 
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const menu = page.getByRole('navigation', { name: 'Side menu' });
+    const menu = await openMenu(page);
     await expect(menu.getByText('Opportunities', { exact: true })).toBeVisible();
     await expect(menu.getByText('Meetings', { exact: true })).toBeVisible();
     await expect(menu.getByText('Master', { exact: true })).toHaveCount(0);

@@ -1,10 +1,8 @@
 // Team Settings in the browser against the demo server: working time, targets,
 // replacing a member, the company logo and fingerprint sign-in.
 import type { Page } from '@playwright/test';
-import { confirmDialog, DEMO, expect, expectToast, signIn, test } from './fixtures';
+import { confirmDialog, DEMO, expect, expectToast, openFromMenu, openMenu, pickTime, signIn, test } from './fixtures';
 import { solidPng } from '../demo-server/state';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 async function open(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => (location.hash = `#${r}`), route);
@@ -14,19 +12,9 @@ async function open(page: Page, route: string): Promise<void> {
 async function settingsAs(page: Page, who: { username: string; password: string }): Promise<void> {
   await signIn(page, who.username, who.password);
   await expect(page).toHaveURL(/#\/home$/);
-  await open(page, '/Settings');
+  await openFromMenu(page, 'Team Settings', 'Settings');
+  await expect(page).toHaveURL(/#\/Settings$/);
   await expect(page.locator('.header-title')).toHaveText('Settings');
-}
-
-/** Sets the open in-page time picker to a time and confirms it. */
-async function pickTime(page: Page, time: { h: number; m: number }): Promise<void> {
-  const picker = page.locator('.kvo-picker');
-  await expect(picker).toBeVisible();
-  const columns = picker.locator('.van-picker-column');
-  await columns.nth(0).getByRole('button', { name: two(time.h), exact: true }).dispatchEvent('click');
-  await columns.nth(1).getByRole('button', { name: two(time.m), exact: true }).dispatchEvent('click');
-  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await expect(picker).toBeHidden();
 }
 
 const query = (r: { rawQuery?: string }) => Object.fromEntries(new URLSearchParams(r.rawQuery ?? ''));
@@ -142,7 +130,7 @@ test('an administrator uploads a logo under 120 px high and replaces the adminis
     const logoId = (await demo.state()).companies[0].logoAttachmentId;
     expect(logoId).not.toBe(999);
     await expect(tile.locator('img')).toHaveAttribute('src', new RegExp(`show/${logoId}$`));
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await openMenu(page);
     await expect(page.locator('img.company-logo')).toHaveAttribute('src', new RegExp(`show/${logoId}$`));
     await page.locator('.menu-backdrop').click();
   });

@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, START_LOCATION, type RouteRecordRaw, type Router } from 'vue-router';
+import { createRouter, createWebHashHistory, START_LOCATION, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router';
 import type { AdminApp } from './core/adminApp';
 import { PUBLIC_ROUTES, routeAllowed } from './core/menu';
 import { SESSION } from './core/storeKeys';
@@ -96,11 +96,12 @@ export function preloadScreens(): Promise<unknown> {
   return Promise.allSettled([...new Set(table.map(([, load]) => load))].map((load) => load()));
 }
 
-export function createAppRouter(app: AdminApp): Router {
+export function createAppRouter(app: AdminApp, history: RouterHistory = createWebHashHistory()): Router {
   const routes: RouteRecordRaw[] = table.map(([path, component]) => ({ path, component }) as RouteRecordRaw);
-  // Anything else, the empty address at start included, goes to the splash.
+  // Anything else, the empty address at start included, goes to the splash;
+  // paths match exactly: another case or a trailing slash is another address.
   routes.push({ path: '/:pathMatch(.*)*', redirect: '/autolog' });
-  const router = createRouter({ history: createWebHashHistory(), routes });
+  const router = createRouter({ history, routes, strict: true, sensitive: true });
 
   router.beforeEach((to, from) => {
     if (PUBLIC_ROUTES.includes(to.path)) return true;

@@ -72,6 +72,7 @@ export function registerCompany(ctx: RouteContext): RouteReply {
     salesFlag: 1,
     serviceFlag: 0,
     categories: [],
+    products: [],
   };
   ctx.state.companies.push(company);
   const user = newUser(ctx, company.id, 'ROLE_ADMIN');

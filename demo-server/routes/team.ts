@@ -83,7 +83,6 @@ const routes: RouteModule = (api) => {
 
   // team settings: replacing a member
   api.serve('teamService', '/Attendance/selectTeamMemList', (ctx, reply) => reply({ memlist: teamOf(ctx.state, me(ctx), ctx.field('memRole')).map(person) }));
-  api.serve('supervisorService', '/Attendance/getSupervisorList', (ctx, reply) => reply({ supervisorList: colleagues(ctx.state, me(ctx), SUPERVISOR).map(person) }));
   api.serve('adminService', '/Attendance/getAdminList', (ctx, reply) => reply({ admin: colleagues(ctx.state, me(ctx), ADMIN).filter((u) => u !== me(ctx)).map(person) }));
   api.serve('replaceMember', '/teamSettings/replaceMember', (ctx, reply) => {
     const user = me(ctx);

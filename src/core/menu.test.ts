@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MENU_GROUPS, myFunction, routeAllowed, visibleEntries, type GateValues } from './menu';
+import { IN_APP_LINKS, MENU_ENTRIES, MENU_GROUPS, myFunction, routeAllowed, visibleEntries, type GateValues } from './menu';
+import { ROUTE_PATHS } from '../router';
 
 const labels = (g: GateValues) => visibleEntries(g).map((e) => `${e.label}>${e.route}`);
 const TM = 'ROLE_TEAM_MEMBER';
@@ -31,11 +32,53 @@ describe('side menu gates', () => {
     }
   });
 
-  it('a route opens for the roles its menu entries show it to', () => {
-    expect(routeAllowed('/transportMaster', { role: TM, salesFlag: 1, serviceFlag: 1 })).toBe(false);
-    expect(routeAllowed('/transportMaster', { role: ADMIN, salesFlag: 0, serviceFlag: 0 })).toBe(true);
-    expect(routeAllowed('/OpportunityList', { role: TM, salesFlag: 0, serviceFlag: 0 })).toBe(false);
-    expect(routeAllowed('/Meeting', { role: ADMIN, salesFlag: 0, serviceFlag: 0 })).toBe(true);
+  // route x role (flags) -> opens; the in-app links open routes beyond the menu's gates
+  const S0 = { salesFlag: 0, serviceFlag: 0 };
+  it.each([
+    ['/transportMaster', { role: TM, salesFlag: 1, serviceFlag: 1 }, false],
+    ['/transportMaster', { role: ADMIN, ...S0 }, true],
+    ['/OpportunityList', { role: TM, ...S0 }, false],
+    // home's "View more" and "View More" open the reports for administrators too
+    ['/punchInReport', { role: ADMIN, ...S0 }, true],
+    ['/targetAchievReport', { role: ADMIN, ...S0 }, true],
+    ['/punchInReport', { role: undefined, ...S0 }, false],
+    // home's quick actions and tile
+    ['/OpportunityForm', { role: SUP, ...S0 }, true],
+    ['/OpportunityForm', { role: TM, ...S0 }, true],
+    ['/OpportunityForm', { role: ADMIN, ...S0 }, false],
+    ['/OrgForm', { role: TM, ...S0 }, true],
+    ['/CustForm', { role: ADMIN, ...S0 }, true],
+    ['/AddMember', { role: ADMIN, ...S0 }, true],
+    ['/AddMember', { role: TM, ...S0 }, false],
+    // routes only screens open follow the screen they are opened from
+    ['/Meeting', { role: TM, ...S0 }, true],
+    ['/Meeting', { role: SUP, ...S0 }, true],
+    ['/Meeting', { role: ADMIN, ...S0 }, false],
+    ['/ScheduleTicket', { role: TM, salesFlag: 0, serviceFlag: '1' }, true],
+    ['/ScheduleTicket', { role: TM, ...S0 }, false],
+    ['/ScheduleTicket', { role: SUP, ...S0 }, false],
+    ['/AddNewMember', { role: SUP, ...S0 }, true],
+    ['/AddNewMember', { role: TM, ...S0 }, false],
+    ['/surveyQuestion', { role: ADMIN, ...S0 }, true],
+    ['/surveyQuestion', { role: TM, ...S0 }, false],
+    ['/competitorList', { role: TM, ...S0 }, true],
+    ['/competitorList', { role: ADMIN, ...S0 }, false],
+    ['/surveyConductForm', { role: SUP, ...S0 }, true],
+    ['/ticket', { role: TM, salesFlag: 1, serviceFlag: 1 }, false],
+    ['/notificationList', { role: TM, ...S0 }, true],
+    // no menu entry and no link: every signed-in user
+    ['/teamMemberPunchInPunchOutReport', { role: ADMIN, ...S0 }, true],
+    ['/competitorPhotoUpload', { role: TM, ...S0 }, true],
+  ] as [string, GateValues, boolean][])('%s for %j: %s', (path, g, opens) => {
+    expect(routeAllowed(path, g)).toBe(opens);
+  });
+
+  it('every menu entry and in-app link leads from and to a route of the table', () => {
+    for (const e of MENU_ENTRIES) expect(ROUTE_PATHS).toContain(e.route);
+    for (const l of IN_APP_LINKS) {
+      if (l.from !== '*') expect(ROUTE_PATHS).toContain(l.from);
+      expect(ROUTE_PATHS).toContain(l.to);
+    }
   });
 
   it('myFunction toggles one group and leaves the others', () => {

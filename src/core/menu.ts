@@ -102,18 +102,64 @@ export const MENU_ENTRIES: MenuEntry[] = [
   { label: 'About', route: '/about', place: 'bottom', gate: all },
 ];
 
+/**
+ * A control of a screen that opens another route. The target route opens for
+ * whoever sees the control: the roles of `gate` where given, else whoever may
+ * open the screen it sits on.
+ */
+export interface InAppLink {
+  from: string;
+  control: string;
+  to: string;
+  gate?: Gate;
+}
+
+const roleAS = roles(A, S);
+
+/** Every control that opens a route of its own, besides the menu. */
+export const IN_APP_LINKS: InAppLink[] = [
+  { from: '/home', control: 'quick action "New Opportunity"', to: '/OpportunityForm', gate: roles(T, S) },
+  { from: '/home', control: 'quick action "New Organization"', to: '/OrgForm' },
+  { from: '/home', control: 'quick action "New Contact"', to: '/CustForm' },
+  { from: '/home', control: 'tile "Add Member"', to: '/AddMember', gate: roles(A) },
+  { from: '/home', control: 'link "View more"', to: '/punchInReport', gate: roleAS },
+  { from: '/home', control: 'link "View More"', to: '/targetAchievReport', gate: roleAS },
+  { from: '/OrgList', control: '"+" and "EDIT"', to: '/OrgForm' },
+  { from: '/CustList', control: '"+" and a row', to: '/CustForm' },
+  { from: '/OpportunityList', control: '"+" and a row', to: '/OpportunityForm' },
+  { from: '/OpportunityList', control: '"Meeting"', to: '/Meeting' },
+  { from: '/MeetingHist', control: '"Edit"', to: '/Meeting' },
+  { from: '/ticketList', control: '"+" and "Edit"', to: '/ticket' },
+  { from: '/TicketList', control: '"Visit"', to: '/ScheduleTicket' },
+  { from: '/AddMember', control: '"+"', to: '/AddNewMember' },
+  { from: '/surveylist', control: '"+" and "Edit"', to: '/surveyForm' },
+  { from: '/surveylist', control: '"Add Question"', to: '/surveyQuestion' },
+  { from: '/surveyConduct', control: '"+"', to: '/surveyConductForm' },
+  { from: '/competitorPhoto', control: '"+"', to: '/competitorList' },
+  // a tapped push notification, whatever screen is open
+  { from: '*', control: 'a tapped notification', to: '/notificationList', gate: all },
+];
+
 /** Routes that open without a session. */
 export const PUBLIC_ROUTES = ['/autolog', '/login', '/termsAndConditions', '/companyForm', '/userForm', '/about'];
 
 /**
- * Whether a signed-in user may open a route: a route behind menu entries opens
- * for the roles and features of any of its entries; a route without a menu
- * entry (opened by other screens) opens for every signed-in user.
+ * Whether a signed-in user may open a route (spelled exactly as in the route
+ * table): a route reached from menu entries or in-app links opens for whoever
+ * sees one of them; a route that neither leads to opens for every signed-in user.
  */
 export function routeAllowed(path: string, g: GateValues): boolean {
+  return allowed(path, g, new Set());
+}
+
+function allowed(path: string, g: GateValues, seen: Set<string>): boolean {
+  if (path === '*') return true;
+  if (seen.has(path)) return false;
+  seen.add(path);
   const entries = MENU_ENTRIES.filter((e) => e.route === path);
-  if (entries.length === 0) return true;
-  return entries.some((e) => e.gate(g));
+  const links = IN_APP_LINKS.filter((l) => l.to === path);
+  if (entries.length === 0 && links.length === 0) return true;
+  return entries.some((e) => e.gate(g)) || links.some((l) => (l.gate ? l.gate(g) : allowed(l.from, g, new Set(seen))));
 }
 
 /** The entries the menu shows, by group ('' for top and bottom). */

@@ -2,7 +2,8 @@
 // an administrator by role (another administrator, a supervisor, a team member).
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import type { Person, ReplaceQuery } from '../../core/resources/team';
+import type { ReplaceQuery } from '../../core/resources/team';
+import { assignableUsers, supervisorList, type AssignableUser } from '../../core/members';
 import { quotedMessage } from '../../core/services/callService';
 import { ROLE_ADMIN } from '../../core/storeKeys';
 import { failedReplyText } from './failedReply';
@@ -16,7 +17,7 @@ export interface RoleChoice {
 export type ReplaceRequest = ReplaceQuery;
 
 /** Every entry of the "From" list but the one chosen there, in its order; empty until a choice. */
-export function toList(from: Person[], chosen: string | undefined): Person[] {
+export function toList(from: AssignableUser[], chosen: string | undefined): AssignableUser[] {
   if (chosen === undefined || chosen === '') return [];
   return from.filter((p) => String(p.id) !== chosen);
 }
@@ -25,12 +26,12 @@ export function createReplaceMember(app: AdminApp) {
   const state = reactive({
     ReplaceRequest: { body: false } as ReplaceRequest,
     roles: [] as RoleChoice[],
-    teamMembers: [] as Person[],
-    supervisors: [] as Person[],
-    admins: [] as Person[],
+    teamMembers: [] as AssignableUser[],
+    supervisors: [] as AssignableUser[],
+    admins: [] as AssignableUser[],
     /** The "To" lists. */
-    fromTeamMemberList: [] as Person[],
-    fromSupervisorList: [] as Person[],
+    fromTeamMemberList: [] as AssignableUser[],
+    fromSupervisorList: [] as AssignableUser[],
   });
 
   const req = () => state.ReplaceRequest;
@@ -56,14 +57,14 @@ export function createReplaceMember(app: AdminApp) {
         }),
         app.call(r.teamService, { memRole: app.root.role }).then((o) => {
           done();
-          if (o.ok) state.teamMembers = o.data.memlist;
+          if (o.ok) state.teamMembers = assignableUsers(o.data.memlist);
         }),
-        app.call(r.supervisorService, undefined, { serverOff: [] }).then((o) => {
+        supervisorList(app).then((people) => {
           done();
-          if (o.ok) state.supervisors = o.data.supervisorList;
+          if (people) state.supervisors = people;
         }),
         app.call(r.adminService, undefined, { serverOff: [] }).then((o) => {
-          if (o.ok) state.admins = o.data.admin;
+          if (o.ok) state.admins = assignableUsers(o.data.admin);
           else app.toastAlertService.showToast(failedReplyText(o.failure), 'red');
         }),
       ]);

@@ -14,7 +14,6 @@ export const ATTENDANCE_RESOURCES = {
   teamMemberTargetDataService: post('/AppUser/teamMemberTargetDataList', legacy),
   setpunchincountservice: post('/attendance/getPunchInCount', legacy, { timeout: true }),
   // punch reports
-  setteammemberservice: post('/Attendance/selectTeamRoleList', legacy),
   punchInPunchOutReport1Service: post('/punchInPunchOutReport/showReport', legacy),
   savePunchInOutReportCriteriaService: post('/punchInPunchOutReport/saveReportCriteria', legacy),
   teammemberpunchinoutreportService: post('/Attendance/teammemberPunchInPunchOutReportList', legacy),

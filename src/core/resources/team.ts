@@ -1,10 +1,7 @@
 // Team administration: users, members, roster, team settings, access, transport modes, notifications, team map.
-import { id, list, rec, str, text, type Infer } from '../rest/shape';
+import { id, list, rec, str, text } from '../rest/shape';
 import { fieldsOf, post } from './declare';
-
-/** A person offered in a picker: the short form of the user record. */
-export const PersonShape = rec({ id: id(), firstName: str(), lastName: str(), username: text(), email: str() });
-export type Person = Infer<typeof PersonShape>;
+import { AssignableUserShape } from './members';
 
 const MessageShape = rec({ message: str() });
 
@@ -43,9 +40,8 @@ export const TEAM_RESOURCES = {
   setSalesAmountForAllMembers: post('/TeamSettings/setSalesAmountForAllMembers', MessageShape, { timeout: true, fields: fieldsOf<{ SetSalesTarget: string }>() }),
   setServiceForAllMembers: post('/TeamSettings/setServiceForAllMembers', MessageShape, { timeout: true, fields: fieldsOf<{ SetServiceTarget: string }>() }),
   // team settings: replacing a member
-  teamService: post('/Attendance/selectTeamMemList', rec({ memlist: list(PersonShape) }), { fields: fieldsOf<{ memRole?: string }>() }),
-  supervisorService: post('/Attendance/getSupervisorList', rec({ supervisorList: list(PersonShape) })),
-  adminService: post('/Attendance/getAdminList', rec({ admin: list(PersonShape) })),
+  teamService: post('/Attendance/selectTeamMemList', rec({ memlist: list(AssignableUserShape) }), { fields: fieldsOf<{ memRole?: string }>() }),
+  adminService: post('/Attendance/getAdminList', rec({ admin: list(AssignableUserShape) })),
   replaceMember: post('/teamSettings/replaceMember', MessageShape, { fields: fieldsOf<ReplaceQuery>() }),
   // team settings: the company profile with its logo
   companyProfile: post('/TeamSettings/myProfile', rec({ companyInst: rec({ id: id(), name: str() }), attachments: list(rec({ id: id() })) })),

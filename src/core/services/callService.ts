@@ -51,6 +51,8 @@ export interface CallRules {
   serverOff?: number[];
   /** Text of any other failed status (none by default). */
   otherwise?: string;
+  /** A text shown on every failure, after the handling above (beside `serverOff` too). */
+  always?: string;
   /** What a success shows, in green: a fixed text or a text of the reply. */
   done?: string | ReplyText;
 }
@@ -84,6 +86,11 @@ export class CallService {
 
   /** The declared handling of a failure alone (for outcomes of other sources). */
   failure(failure: RestFailure, rules: CallRules): void {
+    this.handleFailure(failure, rules);
+    if (rules.always) this.toasts.showToast(rules.always, rules.colour ?? 'red');
+  }
+
+  private handleFailure(failure: RestFailure, rules: CallRules): void {
     const colour = rules.colour ?? 'red';
     const fixed = rules.texts?.[failure.status];
     if (fixed !== undefined) {
