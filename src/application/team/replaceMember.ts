@@ -2,16 +2,12 @@
 // an administrator by role (another administrator, a supervisor, a team member).
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import type { ReplaceQuery } from '../../core/resources/team';
+import type { ReplaceQuery, Role } from '../../core/resources/team';
 import { assignableUsers, supervisorList, type AssignableUser } from '../../core/members';
 import { quotedMessage } from '../../core/services/callService';
 import { ROLE_ADMIN } from '../../core/storeKeys';
 import { failedReplyText } from './failedReply';
 
-export interface RoleChoice {
-  id?: number | string;
-  authority?: string;
-}
 
 /** The record the section edits and sends; a choice never made stays absent. */
 export type ReplaceRequest = ReplaceQuery;
@@ -25,7 +21,7 @@ export function toList(from: AssignableUser[], chosen: string | undefined): Assi
 export function createReplaceMember(app: AdminApp) {
   const state = reactive({
     ReplaceRequest: { body: false } as ReplaceRequest,
-    roles: [] as RoleChoice[],
+    roles: [] as Role[],
     teamMembers: [] as AssignableUser[],
     supervisors: [] as AssignableUser[],
     admins: [] as AssignableUser[],
@@ -53,7 +49,7 @@ export function createReplaceMember(app: AdminApp) {
       return Promise.all([
         app.call(r.roleListService).then((o) => {
           done();
-          if (o.ok) state.roles = rolesOf(o.data);
+          if (o.ok) state.roles = o.data.rolelist;
         }),
         app.call(r.teamService, { memRole: app.root.role }).then((o) => {
           done();
@@ -103,11 +99,4 @@ export function createReplaceMember(app: AdminApp) {
       r.role = '';
     },
   };
-}
-
-/** The roles of the role list's `rolelist`. */
-function rolesOf(data: unknown): RoleChoice[] {
-  const roles = (data as { rolelist?: unknown } | undefined)?.rolelist;
-  if (!Array.isArray(roles)) return [];
-  return roles.filter((x): x is RoleChoice => !!x && typeof x === 'object' && typeof (x as RoleChoice).authority === 'string');
 }
