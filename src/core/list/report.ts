@@ -21,13 +21,14 @@ export interface ReportCriteria {
   toDate?: string;
   sDate?: string;
   eDate?: string;
-  selectedMember?: number;
+  /** Empty text: a choice blanked by a "400" answer, sent as an empty value. */
+  selectedMember?: number | '';
   teamMemberId?: number;
   supervisor?: number;
   status?: string;
   selecteSurvey?: number;
-  month?: number[];
-  year?: number;
+  month?: number[] | '';
+  year?: number | '';
   max: number;
   offset: number;
   pageFormat: PageFormat;
