@@ -44,7 +44,7 @@ export interface OpportunityReportQuery extends ReportQuery {
 
 export interface TargetReportQuery extends ReportQuery {
   month: number[] | '';
-  year: number | '';
+  year?: number | '';
   selectedMember: number | '';
 }
 

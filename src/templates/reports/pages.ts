@@ -7,4 +7,6 @@ export const PAGES: Record<string, Page> = {
   '/surveyReport': () => import('./surveyReport.vue'),
   '/OpportunityReport': () => import('./OpportunityReport.vue'),
   '/TicketReport': () => import('./TicketReport.vue'),
+  '/targetAchievReport': () => import('./targetAchievmentReport.vue'),
+  '/ticketTargetReport': () => import('./ticketTargetReport.vue'),
 };
