@@ -9,4 +9,5 @@ export const PAGES: Record<string, Page> = {
   '/TicketReport': () => import('./TicketReport.vue'),
   '/targetAchievReport': () => import('./targetAchievmentReport.vue'),
   '/ticketTargetReport': () => import('./ticketTargetReport.vue'),
+  '/opportunitytargetReport': () => import('./opportunityTargetReport.vue'),
 };
