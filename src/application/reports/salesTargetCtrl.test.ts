@@ -29,7 +29,7 @@ describe('the sales target report', () => {
     expect(h.server.requests.map((r) => r.path).sort()).toEqual([MEMBERS, PAGE].sort());
     expect(wire()).toEqual(['max=5&offset=0&pageFormat=html&teamMemberId=-1&year=2024']);
     expect(state.memberList.map((m) => m.id)).toEqual([-1, 3]);
-    expect(report.rows[0].iconColor).toBeUndefined();
+    expect(report.rows[0]).not.toHaveProperty('iconColor');
     expect([ctrl.targetText(report.rows[1]), ctrl.countText(report.rows[1].targetcompleted), ctrl.countText(report.rows[1].Lost)]).toEqual(['Not Set', '0', '0']);
     expect(ctrl.targetText(report.rows[0])).toBe('5');
   });
