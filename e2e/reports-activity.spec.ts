@@ -155,7 +155,9 @@ test.describe('the survey conducted report', () => {
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Filter' });
     const survey = dialog.getByLabel('Select survey');
-    await expect(survey.locator('option')).toHaveText(['All', 'Customer Feedback']);
+    await expect(survey.locator('option').first()).toHaveText('All');
+    await expect(survey.locator('option', { hasText: 'Customer Feedback' })).toHaveCount(1);
+    await expect(survey.locator('option', { hasText: 'Service Quality' })).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Clear All' }).click();
     await expect(page.getByText('No Filters')).toBeVisible();
     await page.getByRole('button', { name: 'Filter', exact: true }).click();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import activityReports from './activityReports';
 import customers from './customers';
 import meetings from './meetings';
+import surveys from './surveys';
 import { emailReports } from './reports';
 import { mountRoutes } from './mountForTest';
 
@@ -13,7 +14,7 @@ const SUPERVISOR = 2;
 const SALES = 3;
 const SECOND_SUPERVISOR = 11;
 
-const mount = () => mountRoutes([customers, meetings, activityReports], NOW);
+const mount = () => mountRoutes([customers, meetings, surveys, activityReports], NOW);
 const total = (reply: { body: any }) => reply.body.totalCount.totalCount;
 
 describe('the expense report', () => {
@@ -72,14 +73,16 @@ describe('the meeting report', () => {
 });
 
 describe('the survey conducted report', () => {
-  it('offers only the surveys conducted in the caller’s scope, and pages their conductings', async () => {
+  it('offers only the surveys conducted in the caller’s scope, and pages their conductings with questions and scores', async () => {
     const { call } = mount();
-    expect((await call('/SurveyConducted/getSurveyList', ADMIN, { role: 'ROLE_ADMIN' })).body).toEqual({ conductedSurveyList: [{ id: 1, name: 'Customer Feedback' }] });
+    const list = (await call('/SurveyConducted/getSurveyList', ADMIN, { role: 'ROLE_ADMIN' })).body.conductedSurveyList.map((s: { name: string }) => s.name);
+    expect(list).toEqual(expect.arrayContaining(['Customer Feedback', 'Quick Poll', 'Product Awareness']));
+    expect(list).not.toContain('Service Quality');
     expect((await call('/SurveyConducted/getSurveyList', SECOND_SUPERVISOR, { role: 'ROLE_SUPERVISOR' })).body).toEqual({ conductedSurveyList: [] });
     const all = await call('/SurveyReport/showReport', ADMIN, { role: 'ROLE_ADMIN', selecteSurvey: '-1', max: '5', offset: '5' });
     expect(total(all)).toBe(8);
     expect(all.body.surveyList).toHaveLength(3);
-    expect(all.body.surveyList[0]).toMatchObject({ name: 'Customer Feedback', total_no_question: 3 });
-    expect(total(await call('/SurveyReport/showReport', ADMIN, { role: 'ROLE_ADMIN', selecteSurvey: '2' }))).toBe(0);
+    const first = await call('/SurveyReport/showReport', ADMIN, { role: 'ROLE_ADMIN', selecteSurvey: '-1', max: '5', offset: '0' });
+    expect(first.body.surveyList[0]).toMatchObject({ name: 'Customer Feedback', first_name: 'Tara', total_no_question: 3, Total_Score: 21 });
   });
 });

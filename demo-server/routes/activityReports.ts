@@ -5,6 +5,7 @@
 import { fail, type RouteContext, type RouteModule } from '../api';
 import type { DemoState, DemoUser } from '../state';
 import { actingRole, pageWindow, parseDay, saveCriteria, teamOf, whole } from './reports';
+import { choiceScore, conductedSurveys, surveys } from './surveys';
 import { DEMO_UTC_OFFSET_MINUTES, type MeetingStatus, dayFromText, localMidnight, meetingExpenses, meetingStore, meetings as allMeetings } from './meetings';
 
 /** A travel expense recorded at a meeting's check-out. */
@@ -41,7 +42,6 @@ export interface ReportSurvey {
 interface ReportData {
   /** Expense entries of past meetings before the meetings store's own days. */
   expenses: ReportExpense[];
-  surveys: ReportSurvey[];
 }
 
 const PLACES = ['Shivajinagar', 'Aundh', 'Kothrud', 'Hadapsar', 'Baner', 'Viman Nagar'];
@@ -49,7 +49,7 @@ const PLACES = ['Shivajinagar', 'Aundh', 'Kothrud', 'Hadapsar', 'Baner', 'Viman 
 /**
  * The report-only fixture, relative to the server's clock: the expense
  * history of the last 20 days (the meetings store holds only the latest
- * days' entries) and the conducted surveys.
+ * days' entries).
  */
 function seed(now: Date): ReportData {
   const at = (daysBack: number, hour: number) => localMidnight(now.getTime(), -daysBack) + hour * 3600000 + 30 * 60000;
@@ -61,8 +61,7 @@ function seed(now: Date): ReportData {
     to: PLACES[(k + 2) % PLACES.length],
     fare: k % 2 === 0 ? 250 : 50.5,
   }));
-  const surveys: ReportSurvey[] = Array.from({ length: 8 }, (_, k) => ({ userId: members[k % 3], surveyId: 1, surveyName: 'Customer Feedback', questions: 3, score: 5 + (k % 4), at: at(k * 2 + 1, 16) }));
-  return { expenses, surveys };
+  return { expenses };
 }
 
 /** Every expense entry the reports cover: those of the meetings store, then the history. */
@@ -74,6 +73,19 @@ function expenses(state: DemoState, data: ReportData): ReportExpense[] {
     if (meeting) fromStore.push({ userId: meeting.userId, at: meeting.date + timeOfDay(meeting.time), from: e.fromPlace, to: e.toPlace, fare: e.transportFare });
   }
   return [...fromStore, ...data.expenses];
+}
+
+/** The conducted surveys with their survey's name, question count and score. */
+function reportSurveys(state: DemoState, now: Date): ReportSurvey[] {
+  const names = new Map(surveys(state, now).map((s) => [s.id, s.name]));
+  return conductedSurveys(state, now).map((c) => ({
+    userId: c.userId,
+    surveyId: c.surveyId,
+    surveyName: names.get(c.surveyId) ?? '',
+    questions: c.answers.length,
+    score: c.answers.reduce((sum, a) => sum + choiceScore(state, a.choiceId, now), 0),
+    at: c.dateCreated,
+  }));
 }
 
 /** The meetings as the meeting report lists them, with their expenses summed. */
@@ -189,16 +201,15 @@ const routes: RouteModule = (api) => {
   api.serve('conductedSurveyListService', '/SurveyConducted/getSurveyList', (ctx, reply) => {
     const team = scope(ctx);
     const seen = new Map<number, string>();
-    for (const s of data().surveys) if (team.has(s.userId)) seen.set(s.surveyId, s.surveyName);
+    for (const s of reportSurveys(ctx.state, api.now())) if (team.has(s.userId)) seen.set(s.surveyId, s.surveyName);
     return reply({ conductedSurveyList: [...seen].map(([id, name]) => ({ id, name })) });
   });
   api.serve('surveyReportService', '/SurveyReport/showReport', (ctx, reply) => {
-    const d = data();
     const range = period(ctx);
     if (range.bad) return fail(400, { message: 'Invalid date' });
     const team = scope(ctx);
     const survey = whole(ctx.field('selecteSurvey'), -1);
-    const rows = d.surveys.filter((s) => team.has(s.userId) && (survey === -1 || s.surveyId === survey) && within(s.at, range));
+    const rows = reportSurveys(ctx.state, api.now()).filter((s) => team.has(s.userId) && (survey === -1 || s.surveyId === survey) && within(s.at, range));
     const p = page(ctx, rows, ['stDate1', 'endDate1', 'selecteSurvey', 'pageFormat', 'role']);
     return reply({
       surveyList: p.rows.map((s) => ({ name: s.surveyName, first_name: team.get(s.userId)?.firstName ?? '', total_no_question: s.questions, Total_Score: s.score, survey_date: new Date(s.at).toISOString() })),
