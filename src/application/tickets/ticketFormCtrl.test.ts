@@ -136,6 +136,42 @@ describe('creating', () => {
   });
 });
 
+describe('the product dialog', () => {
+  const tree = {
+    categoryList: [{ id: 101, categoryName: 'Appliances' }],
+    subCategoryList: [{ id: 202, categoryName: 'Kitchen', parent: { id: 101 } }],
+    productList: [mixer, kettle],
+  };
+
+  it('keeps the product taken by OK when a later walk ends without OK', async () => {
+    const { h, ctrl, state } = await opened();
+    h.server.always('/Category/getCategoryData', { status: 200, body: tree });
+    await ctrl.addProduct();
+    await ctrl.picker.subCategory(101);
+    await ctrl.picker.Product(202);
+    ctrl.picker.chooseProduct(ctrl.picker.state.ProdAllList[0]);
+    ctrl.picker.OKProduct();
+    expect(state.ticket.productName).toBe('Mixer');
+    expect(ctrl.productTaken.value).toBe(true);
+
+    // Reopened, walked to the kettle, left with the back arrow.
+    await ctrl.addProduct();
+    await ctrl.picker.subCategory(101);
+    await ctrl.picker.Product(202);
+    ctrl.picker.chooseProduct(ctrl.picker.state.ProdAllList[1]);
+    ctrl.picker.close();
+    ctrl.toggleCustomerSelect(401);
+    ctrl.OK();
+    await ctrl.SubmitTicket();
+    const params = h.server.last(CREATE)!.params;
+    expect([params.get('productId'), params.get('productName')]).toEqual(['301', 'Mixer']);
+    // The dialog's own choices travel as they stand.
+    expect(JSON.parse(params.get('proCategory')!).id).toBe(303);
+    expect(params.get('Categoryid')).toBe('101');
+    expect(h.server.to('/Category/getCategoryData')).toHaveLength(2);
+  });
+});
+
 describe('updating', () => {
   it('without touching product or contact sends the ticket\'s own ids and an empty status', async () => {
     const { h, ctrl } = await opened(edited());

@@ -9,6 +9,8 @@ import { toggleCustomerSelect } from '../../core/selection';
 import { messageText } from '../../core/services/callService';
 import type { Customer } from '../../core/resources/customers';
 import type { TicketFormRecord } from '../../core/resources/tickets';
+import type { Product } from '../../core/resources/catalogue';
+import { createProductPicker } from '../../core/productPicker';
 
 export const TICKET_FORM_TITLE = 'Ticket';
 export const TICKET_FORM_ICON = 'service-o';
@@ -21,13 +23,6 @@ export const FORM_TEXTS = {
   noContact: 'Please Select Customer',
 };
 
-/** A product as the form takes it from the product dialog. */
-export interface TakenProduct {
-  id?: number | string;
-  productName?: string;
-  [field: string]: unknown;
-}
-
 type ContactId = number | string;
 
 export function createTicketFormCtrl(app: AdminApp) {
@@ -36,7 +31,7 @@ export function createTicketFormCtrl(app: AdminApp) {
     ticket: {} as TicketFormRecord,
     editing: false,
     /** Products of `/Product/getProductListForTicket`, kept as the server sent them. */
-    productList: [] as TakenProduct[],
+    productList: [] as Product[],
     /** Contacts of `/Ticket/getCustomerList`. */
     customerList: [] as Customer[],
     /** Contacts the contact dialog offers. */
@@ -45,8 +40,12 @@ export function createTicketFormCtrl(app: AdminApp) {
     chosenContact: undefined as Customer | undefined,
     addContactsModal: false,
     /** The product taken by OK in the product dialog; a later walk in the dialog leaves it alone. */
-    chosenProduct: undefined as TakenProduct | undefined,
+    chosenProduct: undefined as Product | undefined,
   });
+
+  // The product dialog walks the one answer of the whole tree; its choices are
+  // fields of the form record and travel with it as they stand.
+  const picker = createProductPicker(app, { filling: 'oneRequest', record: () => state.ticket, onTake: ([product]) => ctrl.takeProduct(product) });
 
   const orange = (text: string) => app.toastAlertService.showToast(text, '#FFA500');
   /** The product control offers changing once a product was taken on this form. */
@@ -60,6 +59,9 @@ export function createTicketFormCtrl(app: AdminApp) {
   const ctrl = {
     state,
     productTaken,
+    picker,
+    /** The product control: the product dialog at its first step. */
+    addProduct: () => picker.addProduct(),
 
     async open(): Promise<void> {
       app.session.setTokenHeader();
@@ -67,7 +69,7 @@ export function createTicketFormCtrl(app: AdminApp) {
       state.ticket = record;
       state.editing = isSet(record.id);
       if (state.editing) {
-        const product = record.product as TakenProduct | undefined;
+        const product = record.product as Product | undefined;
         const customer = record.customer as Customer | undefined;
         record.productId = product?.id;
         record.selectedContacts = isSet(customer?.id) ? [customer?.id as ContactId] : [];
@@ -125,8 +127,8 @@ export function createTicketFormCtrl(app: AdminApp) {
       state.addContactsModal = false;
     },
 
-    /** The product dialog's OK. */
-    takeProduct(product: TakenProduct): void {
+    /** The product dialog's OK: the product is kept apart from the dialog's working choice. */
+    takeProduct(product: Product): void {
       state.chosenProduct = product;
       state.ticket.productName = product.productName;
     },
