@@ -6,9 +6,9 @@ import { fail, type RouteContext, type RouteModule } from '../api';
 import type { DemoCompany, DemoProduct, DemoState, DemoUser } from '../state';
 import type { Product } from '../../src/core/resources/catalogue';
 import { productView } from './catalogue';
-import { parseDay } from './reports';
 import { CLOSED_TICKET_STATUSES, OPEN_TICKET_STATUSES } from '../../src/core/resources/tickets';
 import { recordEvent, type DemoEvent } from './opportunities';
+import { DAY_MS, dayFromText, meetings } from './meetings';
 import { contactById, contacts, contactView, type DemoContact } from './customers';
 
 const ADMIN = 'ROLE_ADMIN';
@@ -175,15 +175,15 @@ function pageOf<T>(rows: T[], offsetText: string | undefined, maxText: string | 
   return { rows: rows.slice(offset, offset + max), offset, max };
 }
 
-/** The days of a period given as "dd-MM-yyyy"; `bad` when a bound is given but is not a day. */
+/** The days of a period given as "dd-MM-yyyy" (the company's local days); `bad` when a bound is given but is not a day. */
 function period(ctx: RouteContext, fromName: string, toName: string): { within: (at: number) => boolean } | { bad: true } {
   const fromText = ctx.field(fromName);
   const toText = ctx.field(toName);
-  const from = parseDay(fromText);
-  const to = parseDay(toText);
-  if ((fromText && !from) || (toText && !to)) return { bad: true };
-  const lower = from?.getTime() ?? -Infinity;
-  const upper = to ? new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1).getTime() : Infinity;
+  const from = dayFromText(fromText);
+  const to = dayFromText(toText);
+  if ((fromText && from === undefined) || (toText && to === undefined)) return { bad: true };
+  const lower = from ?? -Infinity;
+  const upper = to === undefined ? Infinity : to + DAY_MS;
   return { within: (at) => at >= lower && at < upper };
 }
 
@@ -402,9 +402,28 @@ const routes: RouteModule = (api) => {
     const user = ctx.user as DemoUser;
     const ticket = ownTicket(ctx, user, ctx.field('id'));
     if (!ticket || ticket.assignedUserId !== user.id) return fail(400, { message: 'Ticket not found' });
-    const day = parseDay(ctx.field('schedDate'));
-    const time = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(ctx.field('schedTime') ?? '');
-    if (!day || !time) return fail(400, { message: 'Please enter a valid date and time' });
+    const day = dayFromText(ctx.field('schedDate'));
+    const time = ctx.field('schedTime') ?? '';
+    if (day === undefined || !/^([01]\d|2[0-3]):[0-5]\d$/.test(time)) return fail(400, { message: 'Please enter a valid date and time' });
+    const row = ticketRow(ctx.state, ticket);
+    const contact = contactById(ctx.state, ticket.customerId);
+    // The visit is a meeting of the member's, listed with the others.
+    meetings(ctx.state).push({
+      id: ctx.state.nextId(),
+      companyId: ticket.companyId,
+      userId: user.id,
+      name: [ticket.ticketNo, row.product?.productName ?? '', row.customer?.customerName ?? ''].join('-'),
+      date: day,
+      time,
+      remarks: ctx.field('remarks') ?? '',
+      status: 'Created',
+      type: 'SERVICES',
+      autoCheckOut: false,
+      ...(contact?.organizationId !== undefined ? { organizationId: contact.organizationId } : {}),
+      customerIds: contact ? [contact.id] : [],
+      memberIds: [],
+      tickets: [{ ticketNo: ticket.ticketNo, dateCreated: ticket.dateCreated, complaint: ticket.complaint, status: ticket.status, product: { productName: row.product?.productName ?? '' } }],
+    });
     ticket.status = 'Scheduled';
     ticket.visitBooked = true;
     addEvent(ctx, ticket, 'Meeting Scheduled');

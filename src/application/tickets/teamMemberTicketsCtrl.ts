@@ -2,7 +2,7 @@
 // "Completed Ticket" (completed or deleted), each with its own date filter
 // and pager, both served by one request; from an open ticket the member asks
 // the server whether a visit may be booked and goes on to book it.
-import { computed, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { formatDay } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary, isSet, type FilterHost } from '../../core/list/filter';
@@ -66,10 +66,11 @@ export function createTeamMemberTicketsCtrl(app: AdminApp) {
   };
   const timeline = createTimeline(app, 'TICKET');
 
-  const summary = (name: TabName) => computed(() => filterSummary(tabs[name].dialog as unknown as Record<string, unknown>, ['fromDate', 'toDate']));
-  const summaries = { assigned: summary('assigned'), completed: summary('completed') };
-  const enabled = (name: TabName) => computed(() => canClear(tabs[name].dialog as unknown as Record<string, unknown>) && canApply(tabs[name].dialog as unknown as Record<string, unknown>));
-  const buttonsEnabled = { assigned: enabled('assigned'), completed: enabled('completed') };
+  const dates = (name: TabName) => tabs[name].dialog as unknown as Record<string, unknown>;
+  /** Each tab's bar follows its own dialog's dates. */
+  const summary = (name: TabName) => filterSummary(dates(name), ['fromDate', 'toDate']);
+  /** "Clear All" and "Apply" of a tab: both of its dates set. */
+  const filterEnabled = (name: TabName) => canClear(dates(name)) && canApply(dates(name));
 
   function query(): TeamMemberTicketQuery {
     const q: TeamMemberTicketQuery = {
@@ -99,8 +100,8 @@ export function createTeamMemberTicketsCtrl(app: AdminApp) {
   const ctrl = {
     state,
     tabs,
-    summaries,
-    buttonsEnabled,
+    summary,
+    filterEnabled,
     timeline,
 
     async open(): Promise<void> {
@@ -149,7 +150,7 @@ export function createTeamMemberTicketsCtrl(app: AdminApp) {
     /** Apply: the dialog's dates become the tab's filter; the tab goes back to its first page. */
     async apply(name: TabName): Promise<void> {
       const tab = tabs[name];
-      if (!buttonsEnabled[name].value) return;
+      if (!filterEnabled(name)) return;
       tab.filterModal = false;
       tab.applied = { fromDate: tab.dialog.fromDate, toDate: tab.dialog.toDate };
       tab.page = 1;
