@@ -8,6 +8,7 @@ import type { Product } from '../../src/core/resources/catalogue';
 import { productView } from './catalogue';
 import { CLOSED_TICKET_STATUSES, OPEN_TICKET_STATUSES } from '../../src/core/resources/tickets';
 import { recordEvent, type DemoEvent } from './opportunities';
+import { parseDay } from './reports';
 import { DAY_MS, dayFromText, meetings } from './meetings';
 import { contactById, contacts, contactView, type DemoContact } from './customers';
 
@@ -179,8 +180,8 @@ function pageOf<T>(rows: T[], offsetText: string | undefined, maxText: string | 
 function period(ctx: RouteContext, fromName: string, toName: string): { within: (at: number) => boolean } | { bad: true } {
   const fromText = ctx.field(fromName);
   const toText = ctx.field(toName);
-  const from = dayFromText(fromText);
-  const to = dayFromText(toText);
+  const from = parseDay(fromText) && dayFromText(fromText);
+  const to = parseDay(toText) && dayFromText(toText);
   if ((fromText && from === undefined) || (toText && to === undefined)) return { bad: true };
   const lower = from ?? -Infinity;
   const upper = to === undefined ? Infinity : to + DAY_MS;
@@ -402,7 +403,7 @@ const routes: RouteModule = (api) => {
     const user = ctx.user as DemoUser;
     const ticket = ownTicket(ctx, user, ctx.field('id'));
     if (!ticket || ticket.assignedUserId !== user.id) return fail(400, { message: 'Ticket not found' });
-    const day = dayFromText(ctx.field('schedDate'));
+    const day = parseDay(ctx.field('schedDate')) && dayFromText(ctx.field('schedDate'));
     const time = ctx.field('schedTime') ?? '';
     if (day === undefined || !/^([01]\d|2[0-3]):[0-5]\d$/.test(time)) return fail(400, { message: 'Please enter a valid date and time' });
     const row = ticketRow(ctx.state, ticket);
