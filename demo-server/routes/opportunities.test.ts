@@ -67,7 +67,7 @@ describe('saving an opportunity', () => {
     { what: 'an unknown contact', over: { selectedContacts: ['999999'] } },
     { what: 'an unknown product', over: { productId: '999' } },
     { what: 'no organization', over: { selectedOrg: '' } },
-  ])('answers 400 with a message for $what', async ({ over }) => {
+  ] as { what: string; over: Record<string, string | string[]> }[])('answers 400 with a message for $what', async ({ over }) => {
     const { call } = mountRoutes([opportunities], NOW);
     const acme = (await call(LIST, 2, { offset: '0' })).body.opportResult[0].organization.id;
     const ids = (await call('/Customer/getCustomerDataFromOportunityOnSelection', 2, { orgidchk: String(acme) })).body.custList.map((c: { id: number }) => String(c.id));
