@@ -1,0 +1,6 @@
+// The pages of this area by route; each is a lazy chunk of its own.
+import type { Page } from '../pageTypes';
+
+export const PAGES: Record<string, Page> = {
+  '/transportMaster': () => import('./transportMaster.vue'),
+};
