@@ -2,5 +2,7 @@
 import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
+  '/category': () => import('./category.vue'),
+  '/product': () => import('./product.vue'),
   '/transportMaster': () => import('./transportMaster.vue'),
 };
