@@ -2,6 +2,7 @@
 import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
+  '/UserAccess': () => import('./userAccess.vue'),
   '/category': () => import('./category.vue'),
   '/product': () => import('./product.vue'),
   '/transportMaster': () => import('./transportMaster.vue'),
