@@ -1,5 +1,37 @@
 // The frame: exact routes, the gate of menu and in-app links, the side menu.
-import { test, expect, signIn, openMenu, openFromMenu, DEMO } from './fixtures';
+import { test, expect, expectToast, signIn, openMenu, openFromMenu, DEMO } from './fixtures';
+
+test.describe('sign-in holds', () => {
+  test('Enter pressed twice in the password field sends one sign-in', async ({ page, demo }) => {
+    await demo.rule({ path: '/api/login', delayMs: 800, times: 1, status: 401 });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await page.getByPlaceholder('Username', { exact: true }).fill(DEMO.sales.username);
+    const password = page.getByPlaceholder('Password', { exact: true });
+    await password.fill(DEMO.sales.password);
+    await password.press('Enter');
+    await password.press('Enter');
+    await expectToast(page, 'Please enter proper username/password');
+    expect(await demo.requests('/api/login')).toHaveLength(1);
+  });
+
+  test('a token the header cannot carry is a failed sign-in, and the next one works', async ({ page, demo }) => {
+    await demo.rule({ path: '/api/login', times: 1, status: 200, body: { access_token: 'a\nb', username: DEMO.sales.username, roles: ['ROLE_TEAM_MEMBER'] } });
+    await signIn(page, DEMO.sales.username, DEMO.sales.password);
+    await expectToast(page, 'Server not responding,Please try again after some time');
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await demo.requests('/AppUser/getAppUserDetails')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+});
+
+test('replies that do not fit show the screen’s own empty state', async ({ page, demo }) => {
+  await demo.rule({ path: '/TargetReport/getTargetAndCompleted', status: 200, body: { checktarget: 'ten', salesTarget: 'none' } });
+  await signIn(page, DEMO.sales.username, DEMO.sales.password);
+  await expect(page.getByText('No Target Set')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PUNCH-IN', exact: true })).toBeVisible();
+});
 
 test.describe('routes and the frame', () => {
   test('a path spelled in another case or with a trailing slash is an unknown address, even for a gated screen', async ({ page }) => {
