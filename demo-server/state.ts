@@ -8,13 +8,25 @@ export interface WorkingTime {
   punchOutTime: string;
 }
 
+/** A node of the company's category tree: a sub-category has `parentId`. */
 export interface DemoCategory {
+  id: number;
   categoryCode: string;
   categoryName: string;
-  subCatCode: string;
-  subCatName: string;
+  /** "Active" or "InActive". */
+  status: string;
+  /** The category above a sub-category; absent on a top-level category. */
+  parentId?: number;
+}
+
+/** A product, hung under a sub-category. */
+export interface DemoProduct {
+  id: number;
   productCode: string;
   productName: string;
+  status: string;
+  /** The sub-category's id. */
+  categoryId: number;
 }
 
 export interface DemoCompany {
@@ -26,7 +38,9 @@ export interface DemoCompany {
   serviceFlag: number;
   logoAttachmentId?: number;
   workingTime?: WorkingTime;
+  /** The category tree (categories and sub-categories) and its products. */
   categories: DemoCategory[];
+  products: DemoProduct[];
 }
 
 export interface TeamTargets {
@@ -59,7 +73,7 @@ export interface DemoUser {
   teamTargets?: TeamTargets;
   /** Supervisors: the working time of the team once set. */
   workingTime?: WorkingTime;
-  /** A disabled user can neither sign in nor use a session. */
+  /** A disabled user (not `enabled`) can neither sign in nor use a session. */
   disabled?: boolean;
 }
 
@@ -106,11 +120,37 @@ export const DEMO_SIGN_INS = [
   { role: 'supervisor and team member', username: '9000000005', password: 'multi1' },
   { role: 'new administrator (set-up wizard)', username: '9000000006', password: 'fresh1' },
   { role: 'new supervisor (set-up wizard)', username: '9000000007', password: 'fresh2' },
+  { role: 'second supervisor', username: '9000000011', password: 'super2' },
+  { role: 'second administrator', username: '9000000014', password: 'admin2' },
 ];
 
 export const DEMO_REGISTRATION_CODE = 'DEMO01';
 /** Every verification code the demo server sends is this one. */
 export const DEMO_VERIFICATION_CODE = '123456';
+
+/**
+ * Demo Traders' catalogue: two categories, three sub-categories (Laundry has
+ * no products) and four products. Ids stand apart from the id counter, so
+ * that the catalogue shifts no other seeded id.
+ */
+function demoCatalogue(): { categories: DemoCategory[]; products: DemoProduct[] } {
+  const active = 'Active';
+  return {
+    categories: [
+      { id: 101, categoryCode: 'C1', categoryName: 'Appliances', status: active },
+      { id: 102, categoryCode: 'C2', categoryName: 'Electronics', status: active },
+      { id: 111, categoryCode: 'S1', categoryName: 'Kitchen', status: active, parentId: 101 },
+      { id: 112, categoryCode: 'S2', categoryName: 'Laundry', status: active, parentId: 101 },
+      { id: 113, categoryCode: 'S3', categoryName: 'Audio', status: active, parentId: 102 },
+    ],
+    products: [
+      { id: 201, productCode: 'P1', productName: 'Mixer', status: active, categoryId: 111 },
+      { id: 202, productCode: 'P2', productName: 'Grinder', status: active, categoryId: 111 },
+      { id: 203, productCode: 'P3', productName: 'Speaker', status: active, categoryId: 113 },
+      { id: 204, productCode: 'P4', productName: 'Headphones', status: active, categoryId: 113 },
+    ],
+  };
+}
 
 export function createState(now: Date = new Date()): DemoState {
   let id = 1000;
@@ -124,9 +164,9 @@ export function createState(now: Date = new Date()): DemoState {
       salesFlag: 1,
       serviceFlag: 1,
       workingTime: { punchInTime: '09:30', punchOutTime: '18:00' },
-      categories: [{ categoryCode: 'C1', categoryName: 'Appliances', subCatCode: 'S1', subCatName: 'Kitchen', productCode: 'P1', productName: 'Mixer' }],
+      ...demoCatalogue(),
     },
-    { id: 2, name: 'Fresh Start Ltd', code: 'FRESH1', salesFlag: 1, serviceFlag: 0, categories: [] },
+    { id: 2, name: 'Fresh Start Ltd', code: 'FRESH1', salesFlag: 1, serviceFlag: 0, categories: [], products: [] },
   ];
   const targets: TeamTargets = { meetingTarget: '10', salesTarget: '5', serviceTarget: '4' };
   const users: DemoUser[] = [
@@ -137,6 +177,15 @@ export function createState(now: Date = new Date()): DemoState {
     { ...base, id: 5, username: '9000000005', password: 'multi1', firstName: 'Meera', lastName: 'Multi', email: 'meera@demo.example', roles: ['ROLE_SUPERVISOR', 'ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 2, features: ['CRM'], products: [], teamTargets: targets, workingTime: { punchInTime: '09:30', punchOutTime: '18:00' } },
     { ...base, id: 6, username: '9000000006', password: 'fresh1', firstName: 'Nikhil', lastName: 'New', email: 'nikhil@fresh.example', roles: ['ROLE_ADMIN'], companyId: 2 },
     { ...base, id: 7, username: '9000000007', password: 'fresh2', firstName: 'Priya', lastName: 'Lead', email: 'priya@fresh.example', roles: ['ROLE_SUPERVISOR'], companyId: 2 },
+    // The rest of Demo Traders: Sunil's team grows to six (8 with both features, 9 with none, 10 no longer
+    // enabled), a second supervisor (11) with two members (12, 13) and a second administrator (14).
+    { ...base, id: 8, username: '9000000008', password: 'both1', firstName: 'Kiran', lastName: 'Both', email: 'kiran@demo.example', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 2, features: ['CRM', 'SERVICES'], products: ['Mixer'] },
+    { ...base, id: 9, username: '9000000009', password: 'none1', firstName: 'Neha', lastName: 'Newcomer', email: 'neha@demo.example', gender: 'Female', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 2 },
+    { ...base, id: 10, username: '9000000010', password: 'left1', firstName: 'Ravi', lastName: 'Retired', email: 'ravi.r@demo.example', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 2, features: ['SERVICES'], disabled: true },
+    { ...base, id: 11, username: '9000000011', password: 'super2', firstName: 'Sanjay', lastName: 'Second', email: 'sanjay@demo.example', roles: ['ROLE_SUPERVISOR'], companyId: 1, teamTargets: { ...targets }, workingTime: { punchInTime: '10:00', punchOutTime: '19:00' } },
+    { ...base, id: 12, username: '9000000012', password: 'sales2', firstName: 'Pooja', lastName: 'Patel', email: 'pooja@demo.example', gender: 'Female', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 11, features: ['CRM'], products: ['Mixer'] },
+    { ...base, id: 13, username: '9000000013', password: 'service2', firstName: 'Arjun', lastName: 'Rao', email: 'arjun@demo.example', roles: ['ROLE_TEAM_MEMBER'], companyId: 1, supervisorId: 11, features: ['SERVICES'] },
+    { ...base, id: 14, username: '9000000014', password: 'admin2', firstName: 'Anita', lastName: 'Deputy', email: 'anita@demo.example', gender: 'Female', roles: ['ROLE_ADMIN'], companyId: 1 },
   ];
   // Below the id counter, so that seeding the logo shifts no other id.
   const logoId = 999;

@@ -42,12 +42,12 @@ test.describe('home dashboard', () => {
     const record = page.getByRole('region', { name: 'Punch in record' });
     await expect(record.getByText('PunchIn Done')).toBeVisible();
     await expect(page.getByTestId('punch-in-done')).toHaveText('0');
-    await expect(page.getByTestId('punch-in-remain')).toHaveText('3');
+    await expect(page.getByTestId('punch-in-remain')).toHaveText('5');
 
     const targets = page.getByRole('region', { name: 'Member meeting target' });
     await expect(targets.getByRole('columnheader')).toHaveText(['Member Name', 'Meeting Target', 'Target Completed']);
     await expect(targets.getByRole('row').filter({ hasText: 'Tara Sales' })).toHaveText(/Tara Sales\s*10\s*3/);
-    await expect(targets.getByRole('row')).toHaveCount(4);
+    await expect(targets.getByRole('row')).toHaveCount(6);
     await expect(page.getByText('No Data Available')).toHaveCount(0);
     await expect(page.getByText('No Target Set')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /PUNCH-/ })).toHaveCount(0);
@@ -89,6 +89,6 @@ test.describe('home dashboard', () => {
 
     await home(page, DEMO.supervisor);
     await expect(page.getByTestId('punch-in-done')).toHaveText('1');
-    await expect(page.getByTestId('punch-in-remain')).toHaveText('2');
+    await expect(page.getByTestId('punch-in-remain')).toHaveText('4');
   });
 });

@@ -77,8 +77,8 @@ describe('punch-in counts', () => {
       const b = r.body as { punchInMemberList: { id: number }[]; appUserList: { id: number }[] };
       return [b.punchInMemberList.map((u) => u.id), b.appUserList.map((u) => u.id)];
     };
-    expect(ids(getPunchInCount(ctx(state, '9000000002', { attendanceType: 'In', role: 'ROLE_SUPERVISOR' })))).toEqual([[3], [3, 4, 5]]);
-    expect(ids(getPunchInCount(ctx(state, '9000000001', { attendanceType: 'In', role: 'ROLE_ADMIN' })))).toEqual([[3], [3, 4, 5]]);
+    expect(ids(getPunchInCount(ctx(state, '9000000002', { attendanceType: 'In', role: 'ROLE_SUPERVISOR' })))).toEqual([[3], [3, 4, 5, 8, 9]]);
+    expect(ids(getPunchInCount(ctx(state, '9000000001', { attendanceType: 'In', role: 'ROLE_ADMIN' })))).toEqual([[3], [3, 4, 5, 8, 9, 12, 13]]);
     // a supervisor of another company watches nobody
     expect(ids(getPunchInCount(ctx(state, '9000000007', { attendanceType: 'In', role: 'ROLE_SUPERVISOR' })))).toEqual([[], []]);
   });
@@ -99,8 +99,10 @@ describe('home targets', () => {
   it('lists the watched members and their meeting targets', () => {
     const state = createState(NOW);
     const body = teamMemberTargetDataList(ctx(state, '9000000002', { role: 'ROLE_SUPERVISOR' })).body as { appUserList: { id: number }[]; memberTargetAllDataList: { appUser: { id: number }; target: number }[] };
-    expect(body.appUserList.map((u) => u.id)).toEqual([3, 4, 5]);
+    expect(body.appUserList.map((u) => u.id)).toEqual([3, 4, 5, 8, 9]);
     expect(body.memberTargetAllDataList.map((t) => [t.appUser.id, t.target])).toEqual([
+      [9, 10],
+      [8, 10],
       [5, 10],
       [4, 10],
       [3, 10],

@@ -16,6 +16,7 @@ import team from './team';
 import members from './members';
 import activityReports from './activityReports';
 import mapServices from './mapServices';
+import transportModes from './transportModes';
 
 export const routeModules: RouteModule[] = [
   shell,
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   members,
   activityReports,
   mapServices,
+  transportModes,
 ];

@@ -1,8 +1,472 @@
 // Meetings, check-in and check-out, expenses and their approval.
-import type { RouteModule } from '../api';
+// Days are the company's local days (India, UTC+05:30): a meeting's `date` is
+// the epoch milliseconds of its local midnight.
+import { fail, type RouteContext, type RouteModule } from '../api';
+import type { DemoState, DemoUser } from '../state';
+import { contacts, organizations, type DemoContact, type DemoOrganization } from './customers';
+import { modesOf } from './transportModes';
+
+export const DEMO_UTC_OFFSET_MINUTES = 330;
+const OFFSET_MS = DEMO_UTC_OFFSET_MINUTES * 60000;
+const DAY_MS = 86400000;
+export const PAGE_SIZE = 5;
+
+export type MeetingStatus = 'Created' | 'Attended' | 'Completed' | 'Deleted';
+
+export interface DemoTicketLink {
+  ticketNo: string;
+  dateCreated: number;
+  complaint: string;
+  status: string;
+  product: { productName: string };
+}
+
+export interface DemoOpportunityLink {
+  name: string;
+  date: number;
+  remarks?: string;
+  status: string;
+}
+
+export interface DemoMeeting {
+  id: number;
+  companyId: number;
+  /** The member who holds the meeting. */
+  userId: number;
+  name: string;
+  /** Local midnight of the meeting's day, epoch milliseconds. */
+  date: number;
+  time: string;
+  remarks: string;
+  status: MeetingStatus;
+  type?: 'CRM' | 'SERVICES';
+  autoCheckOut: boolean;
+  mom?: string;
+  organizationId?: number;
+  customerIds: number[];
+  memberIds: number[];
+  opportunities?: DemoOpportunityLink[];
+  tickets?: DemoTicketLink[];
+  checkIn?: { latitude: string; longitude: string; locationDate: number };
+  /** The meeting this one follows up. */
+  followUpOf?: number;
+}
+
+export interface DemoMeetingExpense {
+  id: number;
+  meetingId: number;
+  fromPlace: string;
+  toPlace: string;
+  transportMode: string;
+  transportFare: number;
+  remarks: string;
+}
+
+export interface MeetingStore {
+  meetings: DemoMeeting[];
+  expenses: DemoMeetingExpense[];
+}
+
+/** The local day of an instant as [year, month 1-12, day]. */
+export function localDay(at: number): [number, number, number] {
+  const d = new Date(at + OFFSET_MS);
+  return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
+}
+
+/** Local midnight of the day `days` after the day of `at`. */
+export function localMidnight(at: number, days = 0): number {
+  const [y, m, d] = localDay(at);
+  return Date.UTC(y, m - 1, d + days) - OFFSET_MS;
+}
+
+/** A "dd-MM-yyyy" day as its local midnight; undefined when it is not one. */
+export function dayFromText(text: string | undefined): number | undefined {
+  const m = text ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text) : null;
+  if (!m) return undefined;
+  const t = Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  return Number.isNaN(t) ? undefined : t - OFFSET_MS;
+}
+
+const chars = (n: number, word = 'Complaint ') => word.repeat(Math.ceil(n / word.length)).slice(0, n);
+
+function seed(state: DemoState, now: Date): MeetingStore {
+  const t = now.getTime();
+  const yesterday = localMidnight(t, -1);
+  const today = localMidnight(t);
+  const tomorrow = localMidnight(t, 1);
+  const orgId = (name: string) => organizations(state).find((o) => o.organizationName === name)?.id;
+  const contactId = (name: string) => contacts(state).find((c) => c.customerName === name)?.id ?? 0;
+  const acme = orgId('Acme Traders');
+  const alpha = orgId('Alpha Traders');
+  const [asha, ravi, neha] = [contactId('Asha'), contactId('Ravi'), contactId('Neha')];
+  const base = { companyId: 1, autoCheckOut: false, memberIds: [] as number[] };
+  const m = (x: Omit<DemoMeeting, 'id' | 'companyId' | 'autoCheckOut' | 'memberIds'> & Partial<DemoMeeting>): DemoMeeting => ({ ...base, id: state.nextId(), ...x });
+  const meetings: DemoMeeting[] = [
+    // Tara (sales): eight meetings, more than a page.
+    m({ userId: 3, name: 'ACME TRADERS - Ravi', date: tomorrow, time: '10:30', remarks: 'Price list', status: 'Created', type: 'CRM', organizationId: acme, customerIds: [ravi], opportunities: [{ name: 'Mixer order', date: yesterday, remarks: 'Fifty units', status: 'Open' }] }),
+    m({ userId: 3, name: 'ACME TRADERS - Asha', date: today, time: '11:00', remarks: 'Demo of P1', status: 'Created', type: 'CRM', organizationId: acme, customerIds: [asha], memberIds: [5], opportunities: [] }),
+    m({ userId: 3, name: 'ACME TRADERS - Asha, Ravi', date: today, time: '09:00', remarks: 'Quarterly review', status: 'Completed', organizationId: acme, customerIds: [asha, ravi], mom: 'Agreed on the new prices' }),
+    m({ userId: 3, name: 'ALPHA TRADERS - Neha', date: today, time: '15:00', remarks: '', status: 'Deleted', organizationId: alpha, customerIds: [neha] }),
+    m({ userId: 3, name: 'ACME TRADERS - Ravi', date: today, time: '17:00', remarks: 'Follow up', status: 'Attended', organizationId: acme, customerIds: [ravi] }),
+    m({ userId: 3, name: 'ALPHA TRADERS - Neha', date: yesterday, time: '12:00', remarks: 'Collect cheque', status: 'Completed', autoCheckOut: true, organizationId: alpha, customerIds: [neha] }),
+    m({ userId: 3, name: 'ACME TRADERS - Asha', date: yesterday, time: '16:00', remarks: 'Sample kit!', status: 'Attended', type: 'CRM', organizationId: acme, customerIds: [asha], opportunities: [] }),
+    m({ userId: 3, name: 'ALPHA TRADERS - Neha', date: yesterday, time: '10:00', remarks: 'Intro', status: 'Created', organizationId: alpha, customerIds: [neha] }),
+    // Vikram (service): ticket visits.
+    m({
+      userId: 4,
+      name: 'TCK-1001-Mixer-Asha',
+      date: today,
+      time: '14:00',
+      remarks: 'Motor noise',
+      status: 'Created',
+      type: 'SERVICES',
+      organizationId: acme,
+      customerIds: [asha],
+      tickets: [
+        { ticketNo: 'TCK-1001', dateCreated: yesterday, complaint: chars(30), status: 'Open', product: { productName: 'Mixer' } },
+        { ticketNo: 'TCK-1002', dateCreated: yesterday, complaint: chars(31), status: 'Open', product: { productName: 'Mixer' } },
+      ],
+    }),
+    m({ userId: 4, name: 'TCK-0990-Mixer-Neha', date: yesterday, time: '11:30', remarks: 'Blade', status: 'Completed', type: 'SERVICES', organizationId: alpha, customerIds: [neha], tickets: [] }),
+    m({ userId: 4, name: 'ALPHA TRADERS - Neha', date: tomorrow, time: '09:30', remarks: '', status: 'Created', organizationId: alpha, customerIds: [neha] }),
+    // Meera (supervisor and member).
+    m({ userId: 5, name: 'ACME TRADERS - Ravi', date: today, time: '12:30', remarks: 'Contract', status: 'Attended', organizationId: acme, customerIds: [ravi] }),
+    m({ userId: 5, name: 'ALPHA TRADERS - Neha', date: tomorrow, time: '16:30', remarks: 'Renewal', status: 'Created', type: 'CRM', organizationId: alpha, customerIds: [neha], opportunities: [] }),
+  ];
+  const completedToday = meetings[2];
+  const expenses: DemoMeetingExpense[] = [
+    { id: state.nextId(), meetingId: completedToday.id, fromPlace: 'Office', toPlace: 'Acme Traders', transportMode: 'Bus', transportFare: 100, remarks: '' },
+    { id: state.nextId(), meetingId: completedToday.id, fromPlace: 'Acme Traders', toPlace: 'Office', transportMode: 'Train', transportFare: 50.5, remarks: 'Return' },
+  ];
+  return { meetings, expenses };
+}
+
+export function meetingStore(state: DemoState, now: () => Date = () => new Date()): MeetingStore {
+  return state.ext('meetings', () => seed(state, now()));
+}
+
+/** Every meeting the server holds (the reports read them). */
+export function meetings(state: DemoState): DemoMeeting[] {
+  return meetingStore(state).meetings;
+}
+
+/** Every saved expense entry of a meeting. */
+export function meetingExpenses(state: DemoState): DemoMeetingExpense[] {
+  return meetingStore(state).expenses;
+}
+
+const ADMIN = 'ROLE_ADMIN';
+const SUPERVISOR = 'ROLE_SUPERVISOR';
+
+/** The users whose meetings a user sees in a role: own, a supervisor's team too, an administrator the company. */
+export function visibleOwners(state: DemoState, user: DemoUser, role?: string): number[] {
+  const asRole = role && user.roles.includes(role) ? role : user.roles.includes(ADMIN) ? ADMIN : user.roles.includes(SUPERVISOR) ? SUPERVISOR : role;
+  if (asRole === ADMIN) return state.users.filter((u) => u.companyId === user.companyId).map((u) => u.id);
+  if (asRole === SUPERVISOR) return [user.id, ...state.users.filter((u) => u.supervisorId === user.id).map((u) => u.id)];
+  return [user.id];
+}
+
+function orgOf(state: DemoState, id: number | undefined): DemoOrganization | undefined {
+  return id === undefined ? undefined : organizations(state).find((o) => o.id === id);
+}
+
+function contactRecord(state: DemoState, c: DemoContact) {
+  const org = orgOf(state, c.organizationId);
+  return {
+    id: c.id,
+    customerName: c.customerName,
+    mobileNo: c.mobileNo,
+    emailId: c.emailId,
+    organizationName: org?.organizationName,
+    organizationAddress: org?.organizationAddress,
+    organization: org ? { id: org.id, organizationName: org.organizationName } : undefined,
+  };
+}
+
+function userRecord(u: DemoUser) {
+  return { id: u.id, firstName: u.firstName, lastName: u.lastName, username: u.username, email: u.email };
+}
+
+export function meetingRecord(state: DemoState, mt: DemoMeeting) {
+  const org = orgOf(state, mt.organizationId);
+  return {
+    id: mt.id,
+    name: mt.name,
+    date: mt.date,
+    time: mt.time,
+    remarks: mt.remarks,
+    status: mt.status,
+    type: mt.type,
+    autoCheckOut: mt.autoCheckOut,
+    organization: org ? { id: org.id, organizationName: org.organizationName } : undefined,
+  };
+}
+
+function listRow(state: DemoState, mt: DemoMeeting): unknown[] {
+  const members = mt.memberIds.map((id) => state.users.find((u) => u.id === id)).filter((u): u is DemoUser => !!u).map(userRecord);
+  const people = mt.customerIds.map((id) => contacts(state).find((c) => c.id === id)).filter((c): c is DemoContact => !!c).map((c) => contactRecord(state, c));
+  return [meetingRecord(state, mt), members, people];
+}
+
+/** Latest day first, then by time. */
+function byDay(a: DemoMeeting, b: DemoMeeting): number {
+  return b.date - a.date || a.time.localeCompare(b.time) || a.id - b.id;
+}
+
+function whole(text: string | undefined, fallback: number): number {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : fallback;
+}
+
+function ids(ctx: RouteContext, name: string): number[] {
+  return (ctx.query[name] ?? []).filter((v) => /^\d+$/.test(v)).map(Number);
+}
+
+const caller = (ctx: RouteContext) => ctx.user as DemoUser;
+
+function meetingOf(ctx: RouteContext, name = 'id'): DemoMeeting | undefined {
+  const id = Number(ctx.field(name));
+  const user = caller(ctx);
+  return meetings(ctx.state).find((m) => m.id === id && m.companyId === user.companyId);
+}
+
+/** The history list: the caller's visible meetings by member, status and period. */
+export function historyPage(ctx: RouteContext) {
+  const user = caller(ctx);
+  const owners = visibleOwners(ctx.state, user, ctx.field('role'));
+  const member = Number(ctx.field('userFullName') ?? '-5');
+  const status = ctx.field('status') ?? 'all';
+  const from = dayFromText(ctx.field('fromDate'));
+  const to = dayFromText(ctx.field('toDate'));
+  const rows = meetings(ctx.state)
+    .filter((m) => m.companyId === user.companyId && owners.includes(m.userId))
+    .filter((m) => member === -5 || m.userId === member)
+    .filter((m) => status === 'all' || m.status === status)
+    .filter((m) => (from === undefined || m.date >= from) && (to === undefined || m.date <= to))
+    .sort(byDay);
+  const max = whole(ctx.field('max'), PAGE_SIZE) || PAGE_SIZE;
+  const offset = whole(ctx.field('offset'), 0);
+  return { rows, page: rows.slice(offset, offset + max), offset, max };
+}
+
+const NOT_FOUND = () => fail(400, { message: 'Meeting not found' });
 
 const routes: RouteModule = (api) => {
-  void api;
+  const store = (ctx: RouteContext) => meetingStore(ctx.state, ctx.now ?? (() => api.now()));
+  const all = (ctx: RouteContext) => store(ctx).meetings;
+
+  // ---- the scheduling screen ----
+  api.serve('getActiveCustService', '/Customer/getMeetAllData', (ctx, reply) => {
+    const user = caller(ctx);
+    const orgId = ctx.field('orgId');
+    const orgs = organizations(ctx.state).filter((o) => o.companyId === user.companyId);
+    const offered = contacts(ctx.state).filter((c) => c.companyId === user.companyId && c.status === 'Active' && (orgId === undefined || String(c.organizationId) === orgId));
+    const orgRecords = orgs.map((o) => ({ id: o.id, organizationName: o.organizationName }));
+    return reply({ userlist: offered.map((c) => contactRecord(ctx.state, c)), orgList: orgRecords, organizationList: orgRecords });
+  });
+  api.serve('listTeamMemberformeetService', '/appUser/getTeamMemberforMeeting', (ctx, reply) => {
+    const user = caller(ctx);
+    return reply({ appuserlist: ctx.state.users.filter((u) => u.companyId === user.companyId && u.id !== user.id && !u.disabled).map(userRecord) });
+  });
+  api.serve('retreiveCustEditListService', '/Meeting/getEditCustList', (ctx, reply) => {
+    const mt = meetingOf(ctx);
+    return reply({ user: (mt?.customerIds ?? []).map((id) => ({ id })) });
+  });
+  api.serve('retreiveMemEditListService', '/Meeting/getEditMemberList', (ctx, reply) => {
+    const mt = ctx.field('id') === undefined ? undefined : meetingOf(ctx);
+    return reply({ memEditList: (mt?.memberIds ?? []).map((id) => ({ id })) });
+  });
+  api.serve('postMeetingData', '/Meeting/postMeetAllData', (ctx, reply) => {
+    const user = caller(ctx);
+    const date = dayFromText(ctx.field('schedDate'));
+    const time = ctx.field('schedTime');
+    if (date === undefined || !time || !/^\d{2}:\d{2}$/.test(time)) return fail(400, { message: 'Please select date and time of the meeting' });
+    const customerIds = ids(ctx, 'custList');
+    if (customerIds.length === 0) return fail(400, { message: 'Please select a customer' });
+    const first = contacts(ctx.state).find((c) => c.id === customerIds[0]);
+    all(ctx).push({
+      id: ctx.state.nextId(),
+      companyId: user.companyId,
+      userId: user.id,
+      name: ctx.field('username') ?? '',
+      date,
+      time,
+      remarks: ctx.field('remarks') ?? '',
+      status: 'Created',
+      type: ctx.field('oppurID') !== undefined ? 'CRM' : undefined,
+      autoCheckOut: false,
+      organizationId: first?.organizationId,
+      customerIds,
+      memberIds: ids(ctx, 'teamMember'),
+      opportunities: ctx.field('oppurID') !== undefined ? [] : undefined,
+    });
+    return reply({ message: 'Meeting Scheduled Successfully' });
+  });
+  api.serve('postMeetingDataUpdate', '/Meeting/postMeetAllDataUpdate', (ctx, reply) => {
+    const mt = meetingOf(ctx);
+    if (!mt) return NOT_FOUND();
+    if (mt.status === 'Completed' || mt.status === 'Deleted') return fail(400, { message: 'A completed or cancelled meeting cannot be changed' });
+    const date = dayFromText(ctx.field('schedDate'));
+    const time = ctx.field('schedTime');
+    if (date !== undefined) mt.date = date;
+    if (time && /^\d{2}:\d{2}$/.test(time)) mt.time = time;
+    mt.name = ctx.field('username') ?? mt.name;
+    mt.remarks = ctx.field('remarks') ?? '';
+    const customerIds = ids(ctx, 'custList');
+    if (customerIds.length) mt.customerIds = customerIds;
+    mt.memberIds = ids(ctx, 'memUpdateList');
+    return reply({ message: 'Meeting Updated Successfully' });
+  });
+
+  // ---- the Meetings screen ----
+  api.serve('gethistorymeetinglistservice', '/MeetingList/getmeetingHistoryList', (ctx, reply) => {
+    const { rows, page, offset, max } = historyPage(ctx);
+    return reply({ meetinghistorylist: page.map((m) => listRow(ctx.state, m)), offset, max, userCount: rows.length });
+  });
+  api.serve('getcompeletedmeetinginfoservice', '/Meeting/getmeetInfoList', (ctx, reply) => {
+    const mt = meetingOf(ctx);
+    if (!mt) return NOT_FOUND();
+    const [, members, people] = listRow(ctx.state, mt) as [unknown, ReturnType<typeof userRecord>[], ReturnType<typeof contactRecord>[]];
+    const links = mt.type === 'CRM' ? mt.opportunities : mt.tickets;
+    return reply({ userList: people, teamMemberList: members, mom: mt.mom ?? '', ...(links ? { opportunityData: links } : {}) });
+  });
+  api.serve('getexpenseinfoservice', '/MeetingList/getexpensedetails', (ctx, reply) => {
+    const mt = meetingOf(ctx);
+    const rows = store(ctx).expenses.filter((e) => e.meetingId === mt?.id);
+    return reply({ meetingExpenseInfoList: rows.map((e) => ({ id: e.id, fromPlace: e.fromPlace, toPlace: e.toPlace, transportMode: e.transportMode, transportFare: e.transportFare, meeting: { id: e.meetingId } })) });
+  });
+  api.serve('swipememberservice', '/Meeting/swipeTeamMember', (ctx, reply) => {
+    const mt = meetingOf(ctx, 'meetId');
+    if (!mt) return NOT_FOUND();
+    const user = caller(ctx);
+    if (mt.status !== 'Created') return fail(400, { message: 'Only a created meeting can be swapped' });
+    if (ctx.field('assignCheck') === 'YES') mt.userId = user.id;
+    else {
+      const to = Number(ctx.field('appuserId'));
+      if (!visibleOwners(ctx.state, user, SUPERVISOR).includes(to) || to === user.id) return fail(400, { message: 'Please select a team member' });
+      mt.userId = to;
+    }
+    return reply({ message: 'Meeting Swapped Successfully' });
+  });
+  api.serve('getmeetingdeleteservice', '/Meeting/getmeetdeleteList', (ctx, reply) => {
+    const mt = meetingOf(ctx);
+    if (!mt) return NOT_FOUND();
+    if (mt.status !== 'Created' && mt.status !== 'Attended') return fail(400, { message: 'This meeting cannot be cancelled' });
+    mt.status = 'Deleted';
+    return reply({ message: 'Meeting Cancelled Successfully' });
+  });
+
+  // ---- check-in, check-out, expenses, directions ----
+  api.serve('punchInService', '/attendance/punchIn', (ctx, reply) => {
+    const mt = meetingOf(ctx, 'meetingId');
+    if (!mt) return NOT_FOUND();
+    if (mt.status !== 'Created') return fail(400, { message: mt.status === 'Attended' ? 'Already checked in to this meeting' : 'Check-in is not possible for this meeting' });
+    mt.status = 'Attended';
+    mt.checkIn = { latitude: ctx.field('latitude') ?? '', longitude: ctx.field('longitude') ?? '', locationDate: Number(ctx.field('locationDate')) };
+    return reply({ message: 'Check-In Done' });
+  });
+  api.serve('checkPunchOutService', '/Meeting/checkPunchOut', (ctx, reply) => {
+    const mt = meetingOf(ctx);
+    if (!mt) return NOT_FOUND();
+    const modes = modesOf(ctx.state, caller(ctx).companyId);
+    if (mt.status === 'Attended') return reply({ status: '200', TranModeList: modes.filter((m) => ['Bus', 'Train', 'Car'].includes(m.mode)) });
+    const message = mt.status === 'Completed' ? 'Check-Out already done for this meeting' : 'Please check in to the meeting first';
+    return reply({ status: '400', message, TranModeList: [] });
+  });
+  api.serve('saveMeetingExpenseService', '/MeetingExpense/saveMeetingExpense', (ctx, reply) => {
+    const mt = meetingOf(ctx, 'meetingId');
+    if (!mt) return NOT_FOUND();
+    if (!(mt.status === 'Attended' || (mt.status === 'Completed' && mt.autoCheckOut))) return fail(400, { message: 'Please check in to the meeting first' });
+    const entries: Record<string, unknown>[] = [];
+    for (const text of ctx.query.expList ?? []) {
+      try {
+        const e = JSON.parse(text);
+        if (e && typeof e === 'object') entries.push(e);
+      } catch {
+        return fail(400, { message: 'An expense entry could not be read' });
+      }
+    }
+    if (entries.length === 0 || String(entries.length) !== ctx.field('listLength')) return fail(400, { message: 'Please add at least one expense' });
+    for (const e of entries) {
+      const fare = Number(e.expense);
+      if (!Number.isFinite(fare) || fare < 0) return fail(400, { message: 'Please enter proper amount' });
+    }
+    for (const e of entries) {
+      store(ctx).expenses.push({
+        id: ctx.state.nextId(),
+        meetingId: mt.id,
+        fromPlace: String(e.source ?? ''),
+        toPlace: String(e.destination ?? ''),
+        transportMode: String(e.transportMode ?? ''),
+        transportFare: Number(e.expense),
+        remarks: String(e.remarks ?? ''),
+      });
+    }
+    if (!mt.autoCheckOut) mt.mom = ctx.field('minutesOfmeet') ?? '';
+    mt.status = 'Completed';
+    return reply({ message: 'Check-Out done' });
+  });
+  api.serve('createFollowUpMeetingService', '/Meeting/saveFollowUpMeetingExpense', (ctx, reply) => {
+    const mt = meetingOf(ctx, 'meetingId');
+    if (!mt) return NOT_FOUND();
+    const date = dayFromText(ctx.field('schedDate'));
+    const time = ctx.field('schedTime');
+    if (date === undefined || !time) return fail(400, { message: 'Please select date and time of the follow-up meeting' });
+    all(ctx).push({ ...mt, id: ctx.state.nextId(), name: ctx.field('name') ?? '', date, time, remarks: ctx.field('remarks') ?? '', status: 'Created', autoCheckOut: false, mom: undefined, checkIn: undefined, followUpOf: mt.id });
+    return reply({ message: 'Follow-up meeting created' });
+  });
+  api.serve('locgetService', '/MeetingList/getCustomerlocation', (ctx, reply) => {
+    const mt = meetingOf(ctx);
+    if (!mt) return NOT_FOUND();
+    const org = orgOf(ctx.state, mt.organizationId);
+    if (!org) return fail(406, { message: 'The organization of this meeting has no position' });
+    return reply({ orgInst: { latitude: org.latitude, longitude: org.longitude } });
+  });
+
+  // ---- the second meetings list ----
+  api.serve('getmeetinglistallservice', '/MeetingList/getmeetingallList', (ctx, reply) => {
+    const user = caller(ctx);
+    const own = all(ctx).filter((m) => m.companyId === user.companyId && m.userId === user.id);
+    const open = own.filter((m) => m.status === 'Created' || m.status === 'Attended').sort((a, b) => a.date - b.date || a.time.localeCompare(b.time));
+    const done = own.filter((m) => m.status === 'Completed' || m.status === 'Deleted').sort(byDay);
+    const offset = whole(ctx.field('offset'), 0);
+    return reply({
+      meetings: open.slice(offset, offset + PAGE_SIZE).map((m) => listRow(ctx.state, m)),
+      meetingsCompleted: done.slice(offset, offset + PAGE_SIZE).map((m) => listRow(ctx.state, m)),
+      meetingListCount: open.length,
+      meetingCompletedListCount: done.length,
+      offset,
+      max: PAGE_SIZE,
+    });
+  });
+
+  // ---- the company meetings report ----
+  api.serve('meetingdtlwidcmpnyservice', '/MeetingList/meetingDtlCmpny', (ctx, reply) => {
+    const user = caller(ctx);
+    const owners = visibleOwners(ctx.state, user);
+    const from = dayFromText(ctx.field('fromDate'));
+    const to = dayFromText(ctx.field('toDate'));
+    const org = ctx.field('orgName');
+    const rows = all(ctx)
+      .filter((m) => m.companyId === user.companyId && owners.includes(m.userId))
+      .filter((m) => (from === undefined || m.date >= from) && (to === undefined || m.date <= to))
+      .filter((m) => !org || String(m.organizationId) === org)
+      .sort(byDay);
+    const offset = whole(ctx.field('offset'), 0);
+    const page = rows.slice(offset, offset + PAGE_SIZE).map((m) => {
+      const holder = ctx.state.users.find((u) => u.id === m.userId);
+      return {
+        appUserFirstName: holder?.firstName,
+        appUserLastName: holder?.lastName,
+        organizationName: orgOf(ctx.state, m.organizationId)?.organizationName,
+        meetingDate: m.date,
+        meetingTime: m.time,
+        meetingName: m.name,
+        meetingRemarks: m.remarks,
+      };
+    });
+    return reply({ meetingWithCmpnyList: page, offset, max: PAGE_SIZE, userCount: rows.length });
+  });
 };
 
+export { DAY_MS };
 export default routes;

@@ -58,10 +58,15 @@ describe('set-up values', () => {
     const state = createState();
     const record = { categoryCode: 'C9', categoryName: 'c', subCatCode: 'S', subCatName: 's', productCode: 'P', productName: 'p' };
     expect(saveMasterDetails(ctx(state, '9000000006', record)).status).toBe(200);
-    expect(state.companies[1].categories).toEqual([record]);
+    const [category, subCategory] = state.companies[1].categories;
+    expect(state.companies[1].categories).toEqual([
+      { id: category.id, categoryCode: 'C9', categoryName: 'c', status: 'Active' },
+      { id: subCategory.id, categoryCode: 'S', categoryName: 's', status: 'Active', parentId: category.id },
+    ]);
+    expect(state.companies[1].products).toEqual([{ id: expect.any(Number), productCode: 'P', productName: 'p', status: 'Active', categoryId: subCategory.id }]);
     expect(saveMasterDetails(ctx(state, '9000000006', record))).toEqual({ status: 406, body: { message: 'Category code already exists' } });
     expect(saveMasterDetails(ctx(state, '9000000006', { ...record, categoryCode: 'C10', productName: '' })).status).toBe(406);
-    expect(state.companies[1].categories).toHaveLength(1);
+    expect(state.companies[1].categories).toHaveLength(2);
   });
 
   it('sets the supervisor’s team targets', () => {

@@ -114,10 +114,11 @@ export function saveMasterDetails(ctx: RouteContext, reply: ReplyFn<'getMasteDet
   }
   const company = ctx.state.company(user);
   if (company.categories.some((c) => c.categoryCode === record.categoryCode)) return fail(406, { message: DUPLICATE_CATEGORY });
-  company.categories.push({
-    categoryCode: record.categoryCode, categoryName: record.categoryName, subCatCode: record.subCatCode,
-    subCatName: record.subCatName, productCode: record.productCode, productName: record.productName,
-  });
+  // One branch of the tree: the category, a sub-category under it, a product under that.
+  const category = { id: ctx.state.nextId(), categoryCode: record.categoryCode, categoryName: record.categoryName, status: 'Active' };
+  const subCategory = { id: ctx.state.nextId(), categoryCode: record.subCatCode, categoryName: record.subCatName, status: 'Active', parentId: category.id };
+  company.categories.push(category, subCategory);
+  company.products.push({ id: ctx.state.nextId(), productCode: record.productCode, productName: record.productName, status: 'Active', categoryId: subCategory.id });
   return reply({ message: 'Masters saved' });
 }
 

@@ -73,6 +73,7 @@ export function registerCompany(ctx: RouteContext, reply: ReplyFn<'registerServi
     salesFlag: 1,
     serviceFlag: 0,
     categories: [],
+    products: [],
   };
   ctx.state.companies.push(company);
   const user = newUser(ctx, company.id, ROLE_ADMIN);

@@ -20,7 +20,9 @@ export function appUserDetails(state: DemoState, user: DemoUser): Wire<ReplyOf<'
   const isAdmin = user.roles.includes(ROLE_ADMIN);
   const isSupervisor = user.roles.includes(ROLE_SUPERVISOR);
   const workingTime = isAdmin ? company.workingTime : isSupervisor ? user.workingTime : undefined;
-  const category = company.categories[0];
+  // The first top-level category, as the set-up wizard's check reads it.
+  const top = company.categories.find((c) => c.parentId === undefined);
+  const category = top && { id: top.id, categoryCode: top.categoryCode, categoryName: top.categoryName, status: top.status };
   return {
     id: user.id,
     pushNotfRegKey: user.pushNotfRegKey,
@@ -30,7 +32,7 @@ export function appUserDetails(state: DemoState, user: DemoUser): Wire<ReplyOf<'
     companyAttachments: company.logoAttachmentId !== undefined && state.attachments.has(company.logoAttachmentId) ? [{ id: company.logoAttachmentId }] : [],
     punchInPunchOutInst: workingTime ? { id: isAdmin ? company.id : user.id, ...workingTime } : null,
     targetInst: isSupervisor && user.teamTargets ? { id: user.id, ...user.teamTargets } : null,
-    categoryIns: category ? { id: 1, ...category } : null,
+    categoryIns: category ?? null,
   };
 }
 

@@ -7,7 +7,7 @@ import { canApply, canClear, createDateFilter, filterSummary, withinMonthRange, 
 const NOW = new Date(2024, 2, 15, 10, 0, 0);
 const at = (month: number, day: number, hour = 10, minute = 0) => new Date(2024, month - 1, day, hour, minute);
 
-function setUp(options: { orderNeedsPick?: boolean; fillOnOpen?: boolean } = {}) {
+function setUp(options: Omit<Parameters<typeof createDateFilter>[1], 'host' | 'record'> = {}) {
   const h = createHarness({ now: () => NOW });
   const host = reactive<FilterHost & { record: FilterRecord }>({ filterModal: false, fDate: NOW, tDate: NOW, currDate: '15-03-2024', record: {} });
   const filter = createDateFilter(h.app, { host, record: () => host.record, ...options });
@@ -33,6 +33,76 @@ describe('openFilter', () => {
     filter.openFilter();
     expect(host.filterModal).toBe(true);
     expect(host.record).toEqual({});
+  });
+});
+
+describe('openFilter with the From-empty rule', () => {
+  it.each([
+    { what: 'both empty', record: {}, after: { fromDate: '15-03-2024', toDate: '15-03-2024' } },
+    { what: 'a To without a From is replaced', record: { fromDate: '', toDate: '10-03-2024' }, after: { fromDate: '15-03-2024', toDate: '15-03-2024' } },
+    { what: 'a From without a To stays', record: { fromDate: '10-03-2024', toDate: '' }, after: { fromDate: '10-03-2024', toDate: '' } },
+    { what: 'both set stay', record: { fromDate: '01-03-2024', toDate: '10-03-2024' }, after: { fromDate: '01-03-2024', toDate: '10-03-2024' } },
+  ])('$what', ({ record, after }) => {
+    const { host, filter } = setUp({ fillOnOpen: 'fromEmpty' });
+    host.record = { ...record };
+    filter.openFilter();
+    expect(host.record).toEqual(after);
+  });
+});
+
+describe('a filter testing the days its fields show', () => {
+  it('opens each picker on its field\'s day, today while the field is empty', async () => {
+    const { h, host, filter } = setUp({ days: 'shown' });
+    host.record = { fromDate: '01-02-2024', toDate: '' };
+    h.platform.fake.pickerAnswers.push(null, null);
+    await filter.setFromDate();
+    await filter.setToDate();
+    expect(h.platform.fake.picks.map((p) => p.date)).toEqual([new Date(2024, 1, 1), NOW]);
+  });
+
+  it('measures the month rule between the shown days, whatever the pickers last returned', () => {
+    const { host, filter, toasts } = setUp({ days: 'shown' });
+    // Days handed back by another screen, never picked here.
+    host.record = { fromDate: '01-01-2024', toDate: '01-03-2024' };
+    expect(filter.checkMonthRange()).toBe(false);
+    expect(toasts()).toEqual(['#FFA500 Date difference should be within 1 month']);
+    host.record = { fromDate: '01-01-2024', toDate: '31-01-2024' };
+    host.fDate = new Date(2023, 0, 1);
+    expect(filter.checkMonthRange()).toBe(true);
+  });
+
+  it('forgets a To refused as a future day: the month rule no longer sees it', async () => {
+    const { h, host, filter, toasts } = setUp({ days: 'shown' });
+    host.record = { fromDate: '01-01-2024', toDate: '' };
+    h.platform.fake.pickerAnswers.push(at(6, 1));
+    await filter.setToDate();
+    expect(host.record.toDate).toBe('');
+    expect(filter.checkMonthRange()).toBe(true);
+    expect(toasts()).toEqual(['#FFA500 Please select Proper Date']);
+  });
+
+  it('tests the order against the other field\'s day, today once openFilter filled it', async () => {
+    const { h, host, filter, toasts } = setUp({ days: 'shown' });
+    host.tDate = at(3, 1);
+    filter.openFilter();
+    h.platform.fake.pickerAnswers.push(at(3, 15, 23, 0), at(3, 14));
+    await filter.setFromDate();
+    expect(toasts()).toEqual([]);
+    await filter.setToDate();
+    expect(toasts()).toEqual(['#FFA500 To Date should be greater than From date']);
+    expect(host.record.toDate).toBe('');
+  });
+});
+
+describe('an order refusal that sets the end back to today', () => {
+  it('puts today into the refused field and its instant', async () => {
+    const { h, host, filter, toasts } = setUp({ orderRefusal: 'today' });
+    h.platform.fake.pickerAnswers.push(at(3, 10), at(3, 12));
+    await filter.setToDate();
+    await filter.setFromDate();
+    expect(toasts()).toEqual(['#FFA500 From Date should be less than To date']);
+    expect(host.record.fromDate).toBe('15-03-2024');
+    expect(host.fDate).toEqual(NOW);
   });
 });
 

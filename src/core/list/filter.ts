@@ -2,7 +2,7 @@
 // refusals, the one-month range rule, the dialog's enabling rules and the
 // filter bar's summary. Every screen passes its own field names and texts.
 import type { AdminApp } from '../adminApp';
-import { compareDays, dayOf, formatDay, formatDayTime } from '../dates';
+import { compareDays, dayOf, formatDay, formatDayTime, parseDay } from '../dates';
 import { multipleEmails } from '../services/validators';
 
 export const NO_FILTERS = 'No Filters';
@@ -60,8 +60,22 @@ export interface DateFilterOptions {
   record: () => FilterRecord;
   texts?: Partial<FilterTexts>;
   fields?: Partial<DateFieldNames>;
-  /** Whether `openFilter` fills both dates with today while both are empty (default true). */
-  fillOnOpen?: boolean;
+  /**
+   * How `openFilter` fills the dates with today: true (default) both while
+   * both are empty; 'fromEmpty' both whenever From is empty (a chosen To is
+   * replaced); false never.
+   */
+  fillOnOpen?: boolean | 'fromEmpty';
+  /**
+   * Which days the tests compare (after today, the order, the month rule):
+   * 'picked' (default) the instants the pickers last returned, and the
+   * pickers open on them; 'shown' the days the two fields show, a field
+   * without a day taking part in no test, and the pickers open on the
+   * field's day (today while it is empty).
+   */
+  days?: 'picked' | 'shown';
+  /** What an end refused for the order of the two becomes: 'empty' (default) or today. */
+  orderRefusal?: 'empty' | 'today';
   /**
    * Whether the order test of one end needs the other end to have been picked
    * on this visit (an end filled by `openFilter` or restored does not count).
@@ -134,7 +148,7 @@ export function canApply(record: FilterRecord, rules: ApplyRules = {}, fields: P
 export interface DateFilter {
   texts: FilterTexts;
   fields: DateFieldNames;
-  /** Opens `filterModal`; fills both dates with today while both are empty. */
+  /** Opens `filterModal`; fills the dates with today by the screen's rule (`fillOnOpen`). */
   openFilter(): void;
   /** The From picker; resolves once the pick is stored or refused. */
   setFromDate(): Promise<void>;
@@ -155,14 +169,21 @@ export function createDateFilter(app: AdminApp, options: DateFilterOptions): Dat
   const orange = (message: string) => app.toastAlertService.showToast(message, '#FFA500');
   const picked = { from: false, to: false };
 
+  const shown = options.days === 'shown';
+  /** The day a field shows, as local midnight; undefined while it shows none. */
+  const fieldDay = (name: string): Date | undefined => {
+    const text = options.record()[name];
+    return typeof text === 'string' ? parseDay(text) : undefined;
+  };
+
   async function pick(end: 'from' | 'to'): Promise<void> {
     const isFrom = end === 'from';
-    const held = isFrom ? host.fDate : host.tDate;
+    const own = isFrom ? fields.from : fields.to;
+    const other = isFrom ? fields.to : fields.from;
+    const held = shown ? fieldDay(own) : isFrom ? host.fDate : host.tDate;
     const chosen = await app.platform.pickers.pick({ mode: 'date', date: held ?? app.now(), title: isFrom ? texts.fromTitle : texts.toTitle });
     if (!chosen) return;
     const record = options.record();
-    const own = isFrom ? fields.from : fields.to;
-    const other = isFrom ? fields.to : fields.from;
     record[own] = formatDay(chosen);
     if (isFrom) host.fDate = chosen;
     else host.tDate = chosen;
@@ -173,15 +194,21 @@ export function createDateFilter(app: AdminApp, options: DateFilterOptions): Dat
       record[own] = '';
       return;
     }
-    const otherInstant = isFrom ? host.tDate : host.fDate;
+    const otherInstant = shown ? fieldDay(other) : isFrom ? host.tDate : host.fDate;
     const otherCounts = isSet(record[other]) && otherInstant !== undefined && (!options.orderNeedsPick || picked[isFrom ? 'to' : 'from']);
     if (otherCounts) {
       const order = isFrom ? compareDays(otherInstant, chosen) : compareDays(chosen, otherInstant);
       if (order < 0) {
         orange(isFrom ? texts.fromAfterTo : texts.toBeforeFrom);
-        record[own] = '';
-        if (isFrom) host.fDate = undefined;
-        else host.tDate = undefined;
+        if (options.orderRefusal === 'today') {
+          record[own] = formatDay(app.now());
+          if (isFrom) host.fDate = app.now();
+          else host.tDate = app.now();
+        } else {
+          record[own] = '';
+          if (isFrom) host.fDate = undefined;
+          else host.tDate = undefined;
+        }
         return;
       }
     }
@@ -194,9 +221,11 @@ export function createDateFilter(app: AdminApp, options: DateFilterOptions): Dat
     fields,
     openFilter() {
       host.filterModal = true;
-      if (options.fillOnOpen === false) return;
+      const rule = options.fillOnOpen ?? true;
+      if (rule === false) return;
       const record = options.record();
-      if (!isSet(record[fields.from]) && !isSet(record[fields.to])) {
+      const fill = rule === 'fromEmpty' ? !isSet(record[fields.from]) : !isSet(record[fields.from]) && !isSet(record[fields.to]);
+      if (fill) {
         const today = formatDay(app.now());
         record[fields.from] = today;
         record[fields.to] = today;
@@ -205,8 +234,10 @@ export function createDateFilter(app: AdminApp, options: DateFilterOptions): Dat
     setFromDate: () => pick('from'),
     setToDate: () => pick('to'),
     checkMonthRange() {
-      if (!host.fDate || !host.tDate) return true;
-      if (withinMonthRange(host.fDate, host.tDate)) return true;
+      const from = shown ? fieldDay(fields.from) : host.fDate;
+      const to = shown ? fieldDay(fields.to) : host.tDate;
+      if (!from || !to) return true;
+      if (withinMonthRange(from, to)) return true;
       orange(texts.monthRange);
       app.busy(false);
       return false;

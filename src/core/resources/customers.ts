@@ -1,5 +1,75 @@
 // Organizations, contacts and competitor photographs.
-// import { list, rec, str, text } from '../rest/shape';
-// import { fieldsOf, post } from './declare';
+import { any, id, list, num, rec, str, text, type Infer } from '../rest/shape';
+import { fieldsOf, post } from './declare';
 
-export const CUSTOMER_RESOURCES = {};
+/** A company the staff sell to; contacts belong to one and meetings are held with one. */
+export const OrganizationShape = rec({
+  id: id(),
+  organizationName: str(),
+  organizationAddress: str(),
+  organizationCity: str(),
+  emailId: str(),
+  mobileNo: text(),
+  /** "Lead", "QualifiedLead" or "Customer". */
+  status: str(),
+  latitude: num(),
+  longitude: num(),
+  /** Set by the server: epoch milliseconds or a date text. */
+  dateCreated: any(),
+});
+export type Organization = Infer<typeof OrganizationShape>;
+
+/** The contact a contact reports to, as far as the client reads it. */
+export const CustomerRefShape = rec({ id: id(), customerName: str() });
+
+/** A person at an organization (every screen calls it "Contact"). */
+export const CustomerShape = rec({
+  id: id(),
+  customerName: str(),
+  emailId: str(),
+  mobileNo: text(),
+  empdesignation: str(),
+  city: str(),
+  address: str(),
+  remarks: str(),
+  /** "Active" or "InActive". */
+  status: str(),
+  organization: OrganizationShape,
+  parent: CustomerRefShape,
+});
+export type Customer = Infer<typeof CustomerShape>;
+
+/** The paging envelope of the organization and contact lists. */
+const pageOf = <T>(row: import('../rest/shape').Shape<T>) => rec({ offset: num(), max: num(), userCount: num(), userlist: list(row) });
+
+const MessageReply = rec({ message: str() });
+
+export type OrgPageQuery = {
+  max: number;
+  offset: number;
+  sortColumn: string;
+  sortDirection: string;
+  organizationName?: string;
+};
+
+export type CustPageQuery = {
+  max: number;
+  offset: number;
+  customerName?: string;
+};
+
+/** A record sent whole as query fields (the form's own fields included). */
+type RecordFields = Record<string, unknown>;
+
+export const CUSTOMER_RESOURCES = {
+  // organizations
+  getOrgListService: post('/Organization/getOrgAllData', pageOf(OrganizationShape), { fields: fieldsOf<OrgPageQuery>() }),
+  getorgdata: post('/Organization/saveOrganizationData', rec({ message: str(), orgList: list(OrganizationShape) }), { fields: fieldsOf<RecordFields>() }),
+  getorganizationupdatedata: post('/Organization/saveOrganizationUpdateData', MessageReply, { fields: fieldsOf<RecordFields>() }),
+  // contacts
+  getListOfOrganizationService: post('/Customer/getOrgList', rec({ orglist: list(OrganizationShape) }), { timeout: true }),
+  getcustasorg: post('/Customer/getCustomerAsOrgId', rec({ custResult: list(CustomerShape) }), { fields: fieldsOf<{ orgID?: number | string }>() }),
+  saveCustomerData: post('/Customer/getCustomerData', MessageReply, { fields: fieldsOf<RecordFields>() }),
+  getcustupdatedata: post('/Customer/getCustomerUpdateData', MessageReply, { fields: fieldsOf<RecordFields>() }),
+  customerListPaginateService: post('/Customer/getCustAllData', pageOf(CustomerShape), { fields: fieldsOf<CustPageQuery>() }),
+};

@@ -1,5 +1,129 @@
 // Meetings, check-in and check-out, expenses and their approval.
-// import { list, rec, str, text } from '../rest/shape';
-// import { fieldsOf, post } from './declare';
+import { any, flag, id, list, num, rec, str, text, type Infer } from '../rest/shape';
+import { fieldsOf, post } from './declare';
 
-export const MEETING_RESOURCES = {};
+/** The organization a meeting or a contact belongs to (the fields meetings read). */
+export const MeetingOrganizationShape = rec({ id: id(), organizationName: str(), latitude: num(), longitude: num() });
+
+/** A meeting as the server holds it; `date` is epoch milliseconds or an ISO text. */
+export const MeetingShape = rec({
+  id: id(),
+  name: str(),
+  date: any(),
+  time: text(),
+  remarks: str(),
+  status: str(),
+  type: str(),
+  autoCheckOut: flag(),
+  mom: str(),
+  organization: MeetingOrganizationShape,
+});
+export type Meeting = Infer<typeof MeetingShape>;
+
+/** A contact as the meeting screens read it. */
+export const MeetContactShape = rec({
+  id: id(),
+  customerName: str(),
+  mobileNo: text(),
+  emailId: str(),
+  organizationName: str(),
+  organizationAddress: str(),
+  address: str(),
+  remarks: str(),
+  status: str(),
+  organization: MeetingOrganizationShape,
+});
+export type MeetContact = Infer<typeof MeetContactShape>;
+
+/** A colleague (the short app user record). */
+export const ColleagueShape = rec({ id: id(), firstName: str(), lastName: str(), username: text(), email: str(), address: str(), status: str() });
+export type Colleague = Infer<typeof ColleagueShape>;
+
+/** One saved travel expense of a meeting. */
+export const MeetingExpenseShape = rec({ id: id(), fromPlace: str(), toPlace: str(), transportMode: str(), transportFare: num(), meeting: rec({ id: id() }) });
+export type MeetingExpense = Infer<typeof MeetingExpenseShape>;
+
+export const TransportModeShape = rec({ id: id(), mode: str() });
+export type TransportMode = Infer<typeof TransportModeShape>;
+
+/** Opportunities and tickets listed in a meeting's participant info. */
+export const MeetingLinkShape = rec({
+  name: str(),
+  date: any(),
+  remarks: str(),
+  status: str(),
+  ticketNo: text(),
+  dateCreated: any(),
+  complaint: str(),
+  product: rec({ productName: str() }),
+});
+export type MeetingLink = Infer<typeof MeetingLinkShape>;
+
+export const CompanyMeetingRowShape = rec({
+  appUserFirstName: str(),
+  appUserLastName: str(),
+  organizationName: str(),
+  meetingDate: any(),
+  meetingTime: text(),
+  meetingName: str(),
+  meetingRemarks: str(),
+});
+export type CompanyMeetingRow = Infer<typeof CompanyMeetingRowShape>;
+
+const message = rec({ message: any() });
+const meetAllData = rec({ userlist: list(MeetContactShape), orgList: list(MeetingOrganizationShape), organizationList: list(MeetingOrganizationShape) });
+/** Rows of meeting lists: [meeting, colleagues, contacts] each, read by the list screens. */
+const meetingRows = list(any());
+const modes = rec({ TranModeList: list(TransportModeShape), offset: num(), max: num(), TranModeCount: num() });
+
+export interface MeetAllDataQuery {
+  orgId?: number | string;
+  oppId?: number | string;
+  fromDate?: string;
+  toDate?: string;
+  [k: string]: unknown;
+}
+
+export const MEETING_RESOURCES = {
+  // the scheduling screen
+  getActiveCustService: post('/Customer/getMeetAllData', meetAllData, { fields: fieldsOf<MeetAllDataQuery>() }),
+  retreiveCustEditListService: post('/Meeting/getEditCustList', rec({ user: list(MeetContactShape) }), { fields: fieldsOf<{ id: unknown }>() }),
+  listTeamMemberformeetService: post('/appUser/getTeamMemberforMeeting', rec({ appuserlist: list(ColleagueShape) }), { timeout: true, fields: fieldsOf<{ userrole: string }>() }),
+  retreiveMemEditListService: post('/Meeting/getEditMemberList', rec({ memEditList: list(ColleagueShape) }), { fields: fieldsOf<{ id?: unknown }>() }),
+  postMeetingData: post('/Meeting/postMeetAllData', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  postMeetingDataUpdate: post('/Meeting/postMeetAllDataUpdate', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  // the Meetings screen
+  gethistorymeetinglistservice: post('/MeetingList/getmeetingHistoryList', rec({ meetinghistorylist: meetingRows, offset: num(), max: num(), userCount: num() }), {
+    fields: fieldsOf<Record<string, unknown>>(),
+  }),
+  getcompeletedmeetinginfoservice: post(
+    '/Meeting/getmeetInfoList',
+    rec({ userList: list(MeetContactShape), teamMemberList: list(ColleagueShape), mom: str(), opportunityData: any() }),
+    { fields: fieldsOf<Record<string, unknown>>() },
+  ),
+  getexpenseinfoservice: post('/MeetingList/getexpensedetails', rec({ meetingExpenseInfoList: list(MeetingExpenseShape) }), { fields: fieldsOf<Record<string, unknown>>() }),
+  swipememberservice: post('/Meeting/swipeTeamMember', message, { fields: fieldsOf<{ meetId: unknown; appuserId?: unknown; assignCheck: string }>() }),
+  getmeetingdeleteservice: post('/Meeting/getmeetdeleteList', message, { fields: fieldsOf<{ id: unknown }>() }),
+  // check-in, check-out, expenses, directions
+  punchInService: post('/attendance/punchIn', message, { timeout: true, fields: fieldsOf<Record<string, unknown>>() }),
+  checkPunchOutService: post('/Meeting/checkPunchOut', rec({ status: text(), message: any(), TranModeList: list(TransportModeShape) }), { fields: fieldsOf<{ id: unknown }>() }),
+  autoChkOutTransPortModeService: post('/TransportMode/getModeList', modes, { fields: fieldsOf<{ offset?: number; max?: number }>() }),
+  saveMeetingExpenseService: post('/MeetingExpense/saveMeetingExpense', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  createFollowUpMeetingService: post('/Meeting/saveFollowUpMeetingExpense', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  locgetService: post('/MeetingList/getCustomerlocation', rec({ orgInst: rec({ latitude: num(), longitude: num() }) }), {
+    timeout: true,
+    fields: fieldsOf<{ latitude: number; longitude: number; id: unknown }>(),
+  }),
+  // the second meetings list
+  getmeetinglistallservice: post(
+    '/MeetingList/getmeetingallList',
+    rec({ meetings: meetingRows, meetingsCompleted: meetingRows, meetingListCount: num(), meetingCompletedListCount: num(), offset: num(), max: num() }),
+    { fields: fieldsOf<{ offset: number }>() },
+  ),
+  // the company meetings report
+  orglistservice: post('/Customer/getMeetAllData', meetAllData, { timeout: true, fields: fieldsOf<MeetAllDataQuery>() }),
+  meetingdtlwidcmpnyservice: post('/MeetingList/meetingDtlCmpny', rec({ meetingWithCmpnyList: list(CompanyMeetingRowShape), offset: num(), max: num(), userCount: num() }), {
+    timeout: true,
+    fields: fieldsOf<Record<string, unknown>>(),
+  }),
+};

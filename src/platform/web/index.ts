@@ -49,7 +49,8 @@ export function createWebPlatform(): Platform {
     dialler: createDialler(),
     maps: createMaps(),
     addressBook: createAddressBook(),
-    calendar: createCalendar(),
+    // Kept apart from the device store, whose keys a sign-out may clear.
+    calendar: createCalendar({ store: new PrefixedStore(storage, 'kvo-calendar.', log), log }),
     log,
   };
 }

@@ -75,6 +75,27 @@ describe('FilterModal', () => {
     await nextTick();
     expect(dialog().querySelector('[role="status"]')).not.toBeNull();
   });
+
+  it.each([
+    { what: 'by default the dates before the screen\'s fields', props: {}, inputs: ['fromDate', 'toDate', 'own'], clear: true },
+    { what: 'the screen\'s fields first', props: { fieldsFirst: true }, inputs: ['own', 'fromDate', 'toDate'], clear: true },
+    { what: 'no dates and no Clear All', props: { dates: false, clear: false }, inputs: ['own'], clear: false },
+  ])('lays out $what', async ({ props, inputs, clear }) => {
+    const h = createHarness();
+    wrapper = mount(FilterModal, {
+      props: { show: true, canClear: true, canApply: true, ...props },
+      slots: { default: '<input name="own" />' },
+      attachTo: document.body,
+      global: { provide: { [ADMIN_APP as symbol]: h.app } },
+    });
+    await nextTick();
+    const dialog = document.body.querySelector('[role="dialog"]') as HTMLElement;
+    expect(Array.from(dialog.querySelectorAll('input')).map((i) => i.name)).toEqual(inputs);
+    expect(Array.from(dialog.querySelectorAll('button')).some((b) => b.textContent?.trim() === 'Clear All')).toBe(clear);
+    (dialog.querySelector('[aria-label="Back"]') as HTMLButtonElement).click();
+    expect(wrapper.emitted('back')).toHaveLength(1);
+    expect(wrapper.emitted('update:show')).toEqual([[false]]);
+  });
 });
 
 describe('ListPager', () => {
@@ -86,5 +107,16 @@ describe('ListPager', () => {
     expect(w.emitted('change')).toEqual([[6], [2]]);
     expect(w.find('[aria-current="page"]').text()).toBe('1');
     expect(mount(ListPager, { props: { total: 0, perPage: 5, current: 1 } }).find('nav').exists()).toBe(false);
+  });
+
+  it.each([
+    { hide: 'noTotal' as const, total: 12, rows: 0, shown: true },
+    { hide: 'noTotal' as const, total: 0, rows: 0, shown: false },
+    { hide: 'noRows' as const, total: 12, rows: 0, shown: false },
+    { hide: 'noRows' as const, total: 12, rows: 2, shown: true },
+    { hide: 'never' as const, total: 0, rows: 0, shown: true },
+  ])('hide $hide with $total in all and $rows on the page: shown $shown', ({ hide, total, rows, shown }) => {
+    const w = mount(ListPager, { props: { total, perPage: 5, current: 3, hide, rows } });
+    expect(w.find('nav').exists()).toBe(shown);
   });
 });

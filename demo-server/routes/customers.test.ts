@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { RouteContext } from '../api';
+import { createState, type DemoState } from '../state';
+import { contactPage, contacts, orgPage, organizations, saveContact, saveOrganization } from './customers';
+
+function ctx(state: DemoState, fields: Record<string, string> = {}): RouteContext {
+  const query = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]]));
+  return { query, field: (n) => query[n]?.[0], user: state.userByName('9000000003'), headers: {}, state, now: () => new Date() };
+}
+
+describe('demo organizations and contacts', () => {
+  it('seeds what the screens rely on', () => {
+    const state = createState();
+    const orgs = organizations(state);
+    expect(orgs.length).toBeGreaterThanOrEqual(12);
+    expect(orgs.find((o) => o.organizationName === 'Acme Traders')).toMatchObject({ latitude: 19.076, longitude: 72.8777 });
+    expect(orgs.some((o) => o.organizationName === 'Alpha Traders')).toBe(true);
+    expect(new Set(orgs.map((o) => o.status))).toEqual(new Set(['Lead', 'QualifiedLead', 'Customer', undefined]));
+    expect(orgs.some((o) => !o.mobileNo)).toBe(true);
+    const people = contacts(state);
+    expect(people.filter((c) => c.organizationId === orgs[0].id).map((c) => c.customerName)).toEqual(expect.arrayContaining(['Asha', 'Ravi']));
+    expect(people.some((c) => c.parentId) && people.some((c) => c.status === 'InActive') && people.some((c) => !c.mobileNo)).toBe(true);
+  });
+
+  it('pages newest first and searches by part of the name', () => {
+    const state = createState();
+    const second = orgPage(ctx(state, { max: '5', offset: '5' }));
+    expect(second).toMatchObject({ offset: 5, max: 5, userCount: organizations(state).length });
+    expect(second.userlist).toHaveLength(5);
+    expect(orgPage(ctx(state, { organizationName: 'alpha' })).userlist.map((o) => o.organizationName)).toEqual(['Alpha Traders']);
+    const page = contactPage(ctx(state, { offset: '0', max: '5' }));
+    expect(page.userlist[0]).toMatchObject({ customerName: 'Asha', organization: { organizationName: 'Acme Traders' } });
+    expect(page.userlist.find((c) => c.customerName === 'Ravi')?.parent).toMatchObject({ customerName: 'Asha' });
+  });
+
+  it('creates an organization without a position and updates only the fields sent', () => {
+    const state = createState();
+    const made = saveOrganization(ctx(state, { organizationName: 'New Co', organizationAddress: 'A', organizationCity: 'Pune', status: 'Lead' }), false);
+    expect(made.ok && made.value.latitude).toBeUndefined();
+    const id = String(made.ok && made.value.id);
+    const updated = saveOrganization(ctx(state, { id, latitude: '18.5', longitude: '73.8', mobileNo: '' }), true);
+    expect(updated.ok && updated.value).toMatchObject({ organizationName: 'New Co', latitude: 18.5, longitude: 73.8 });
+    expect(saveOrganization(ctx(state, { id: '1' }), true)).toMatchObject({ ok: false, status: 404 });
+  });
+
+  it('refuses a contact number another contact holds, and links organization and report-to', () => {
+    const state = createState();
+    const [acme] = organizations(state);
+    const asha = contacts(state).find((c) => c.customerName === 'Asha')!;
+    expect(saveContact(ctx(state, { customerName: 'X', mobileNo: '9876500002' }), false)).toEqual({ ok: false, status: 400, message: 'Mobile number already exists' });
+    const made = saveContact(ctx(state, { customerName: 'X', mobileNo: '9000011111', selected: String(acme.id), orgReport: String(asha.id) }), false);
+    expect(made.ok && made.value).toMatchObject({ organizationId: acme.id, parentId: asha.id, status: 'Active' });
+    const same = saveContact(ctx(state, { id: String(asha.id), mobileNo: asha.mobileNo!, status: 'InActive' }), true);
+    expect(same.ok && same.value.status).toBe('InActive');
+  });
+});

@@ -1,0 +1,160 @@
+// The product picker: a product is chosen by walking the category tree, a
+// category, one of its sub-categories, then a product of that sub-category.
+// Two fillings: one request a step ('perStep'), or one answer of the whole
+// tree filtered on the phone ('oneRequest'); one product or several.
+import { reactive } from 'vue';
+import type { AdminApp } from './adminApp';
+import type { Category, Product } from './resources/catalogue';
+
+/** The choices of a walk, fields of the host form's working record. */
+export interface PickerChoices {
+  Categoryid?: number | string;
+  SubCategory?: number | string;
+  proCategory?: Product;
+}
+
+export interface ProductPickerOptions {
+  filling?: 'perStep' | 'oneRequest';
+  /** 'one' (default) takes the chosen product; 'several' the ticked ones. */
+  choice?: 'one' | 'several';
+  /** The host's working record holding the choices (its own one when not given). */
+  record?: () => PickerChoices;
+  /** OK with a product of the list shown (one), or with the ticked products (several). */
+  onTake(products: Product[]): void;
+  /** Opening, for a host that forgets what it had confirmed. */
+  onOpen?(): void;
+  /** Several: the orange text of OK with nothing ticked. */
+  noneTicked?: string;
+}
+
+const chosenId = (v: unknown): number | undefined => {
+  if (v === undefined || v === null || v === '') return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+export function createProductPicker(app: AdminApp, options: ProductPickerOptions) {
+  const own: PickerChoices = reactive({});
+  const record = options.record ?? (() => own);
+  const oneRequest = options.filling === 'oneRequest';
+  const state = reactive({
+    showProductModel: false,
+    categoryList: [] as Category[],
+    SubCategoryList: [] as Category[],
+    ProdAllList: [] as Product[],
+    subcategory: false,
+    procate: false,
+    /** Several: the ticked products, in the order ticked. */
+    ticked: [] as Product[],
+  });
+  // The whole tree of the one-request filling.
+  const tree = { subCategories: [] as Category[], products: [] as Product[] };
+  // Each step's latest request: an answer replaces the list whenever it comes, the last one sent last.
+  const sent = { sub: 0, product: 0 };
+
+  const picker = {
+    state,
+    /** The working record holding the walk's choices. */
+    record,
+    /** The product chosen in the product step, while it is one of the list shown. */
+    chosen(): Product | undefined {
+      const p = record().proCategory;
+      return p && state.ProdAllList.find((x) => x.id === p.id);
+    },
+    /** Opens the dialog at step 1. */
+    async addProduct(): Promise<void> {
+      state.subcategory = false;
+      state.procate = false;
+      state.showProductModel = true;
+      state.categoryList = [];
+      state.SubCategoryList = [];
+      state.ProdAllList = [];
+      state.ticked = [];
+      record().Categoryid = '';
+      options.onOpen?.();
+      app.busy(false);
+      await picker.getCategory();
+    },
+
+    async getCategory(): Promise<void> {
+      state.categoryList = [];
+      state.subcategory = false;
+      const outcome = await app.call(app.resources.getCategoryDataservice, undefined, { busy: true });
+      if (!outcome.ok) return;
+      state.categoryList = outcome.data.categoryList;
+      tree.subCategories = outcome.data.subCategoryList;
+      tree.products = outcome.data.productList;
+    },
+
+    /** Step 2: the sub-categories of the chosen category; the empty choice changes nothing. */
+    async subCategory(id: unknown): Promise<void> {
+      const categoryId = chosenId(id);
+      record().Categoryid = categoryId ?? '';
+      if (categoryId === undefined) return;
+      record().SubCategory = '';
+      state.SubCategoryList = [];
+      state.ProdAllList = [];
+      state.subcategory = true;
+      if (oneRequest) {
+        state.SubCategoryList = tree.subCategories.filter((c) => c.parent?.id === categoryId);
+        return;
+      }
+      const mine = ++sent.sub;
+      const outcome = await app.call(app.resources.getSubCategoryDataservice, { id: categoryId }, { busy: true });
+      if (outcome.ok && mine === sent.sub) state.SubCategoryList = outcome.data.productList;
+    },
+
+    /** Step 3: the products of the chosen sub-category. */
+    async Product(id: unknown): Promise<void> {
+      const subCategoryId = chosenId(id);
+      record().SubCategory = subCategoryId ?? '';
+      if (subCategoryId === undefined) return;
+      state.ProdAllList = [];
+      if (options.choice !== 'several') state.procate = true;
+      state.subcategory = true;
+      if (oneRequest) {
+        state.ProdAllList = tree.products.filter((p) => p.category?.id === subCategoryId);
+        return;
+      }
+      const mine = ++sent.product;
+      const outcome = await app.call(app.resources.getProductDataservice, { id: subCategoryId }, { busy: true });
+      if (outcome.ok && mine === sent.product) state.ProdAllList = outcome.data.Productlist;
+    },
+
+    /** One product: the choice kept as `proCategory`. */
+    chooseProduct(product: Product | undefined): void {
+      record().proCategory = product;
+    },
+
+    /** Several: a tap ticks a product once; it never unticks. */
+    toggleProduct(product: Product): void {
+      if (!state.ticked.some((p) => p.id === product.id)) state.ticked.push(product);
+    },
+
+    /**
+     * OK. One: only a product of the list shown counts; without one nothing
+     * changes and the dialog stays open. Several: at least one ticked.
+     */
+    OKProduct(product: Product | undefined = record().proCategory): void {
+      if (options.choice === 'several') {
+        if (!state.ticked.length) {
+          if (options.noneTicked) app.toastAlertService.showToast(options.noneTicked, '#FFA500');
+          return;
+        }
+        options.onTake([...state.ticked]);
+        state.showProductModel = false;
+        return;
+      }
+      const shown = product && state.ProdAllList.find((p) => p.id === product.id);
+      if (!shown) return;
+      record().proCategory = shown;
+      options.onTake([shown]);
+      state.showProductModel = false;
+    },
+
+    close(): void {
+      state.showProductModel = false;
+    },
+  };
+  return picker;
+}
