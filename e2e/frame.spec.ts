@@ -70,3 +70,47 @@ test.describe('routes and the frame', () => {
     await expect(page.locator('.menu-backdrop')).toHaveCount(0);
   });
 });
+
+test('a start logs no console error, and injected markup cannot run script', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, DEMO.sales.username, DEMO.sales.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+
+  const ran = await page.evaluate(async () => {
+    const w = window as unknown as Record<string, unknown>;
+    const blocked: string[] = [];
+    document.addEventListener('securitypolicyviolation', (e) => blocked.push(e.violatedDirective));
+    document.body.insertAdjacentHTML('beforeend', '<img src="data:," onerror="window.__byHandler=1" onload="window.__byHandler=1"><a id="js-link" href="javascript:window.__byLink=1">x</a>');
+    const script = document.createElement('script');
+    script.textContent = 'window.__byScript = 1';
+    document.body.append(script);
+    document.getElementById('js-link')?.click();
+    await new Promise((r) => setTimeout(r, 300));
+    return { handler: w.__byHandler, script: w.__byScript, link: w.__byLink, blocked };
+  });
+  expect(ran).toMatchObject({ handler: undefined, script: undefined, link: undefined });
+  expect(ran.blocked.length).toBeGreaterThan(0);
+});
+
+test('the side menu and the dialogs cover the floating quick-action button', async ({ page }) => {
+  await signIn(page, DEMO.sales.username, DEMO.sales.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  const fab = page.getByRole('button', { name: 'Quick actions', exact: true });
+  const box = (await fab.boundingBox())!;
+  const fabOnTop = () =>
+    page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.quick-actions-button'), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  expect(await fabOnTop()).toBe(true);
+
+  await openMenu(page);
+  expect(await fabOnTop()).toBe(false);
+  await page.locator('.menu-backdrop').click({ position: { x: box.x + box.width / 2, y: 60 } });
+  await expect(page.locator('.side-menu')).not.toHaveClass(/open/);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.locator('.kvo-confirm')).toContainText('Do you want to exit?');
+  expect(await fabOnTop()).toBe(false);
+});

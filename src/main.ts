@@ -33,5 +33,14 @@ void router.isReady().then(() => {
     void preloadScreens();
     void import('./platform/web/ConfirmPanel.vue').catch(() => undefined);
     void import('./platform/web/PickerPanel.vue').catch(() => undefined);
+    registerOfflineCopy();
   }, 500);
 });
+
+/** The service worker that keeps the built app for starts without a connection (built pages only). */
+function registerOfflineCopy(): void {
+  if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  void import('virtual:pwa-register')
+    .then(({ registerSW }) => registerSW({ immediate: true, onRegisterError: (e) => platform.log('offline copy not kept', e) }))
+    .catch((e) => platform.log('offline copy not kept', e));
+}

@@ -1,22 +1,62 @@
-// The client's two settings. `baseUrl` is set at build time with VITE_BASE_URL;
-// by default it is the page's own origin followed by /api. Nothing in the
-// address can change it: a link that did so would send the users' passwords,
-// and the kept one at every silent sign-in, to a server of the link's choosing.
+// The client's settings, set at build time (each from its VITE_ variable, see
+// SETTING_ENV); by default every address is under the page's own origin: the
+// REST root is the origin followed by /api, the map services are the demo
+// server's stand-ins under /maps. Nothing in the address can change them: a
+// link that did so would send the users' passwords, and the kept one at every
+// silent sign-in, to a server of the link's choosing. The page's
+// Content-Security-Policy is built from the same settings (see csp.ts).
 
 export interface Settings {
+  /** The REST root; every request path is appended to it. */
   baseUrl: string;
   commonRequestTimeout: number;
+  /** Map tiles, with {z}, {x} and {y} in it. */
+  mapTileUrl: string;
+  /** Place search by name. */
+  geocodeUrl: string;
+  /** Directions between two places. */
+  routeUrl: string;
 }
 
-export function defaultSettings(): Settings {
-  return { baseUrl: resolveBaseUrl(), commonRequestTimeout: 25000 };
+/** The build variable of each address setting. */
+export const SETTING_ENV = {
+  baseUrl: 'VITE_BASE_URL',
+  mapTileUrl: 'VITE_MAP_TILE_URL',
+  geocodeUrl: 'VITE_GEOCODE_URL',
+  routeUrl: 'VITE_ROUTE_URL',
+} as const;
+
+export type AddressSetting = keyof typeof SETTING_ENV;
+
+/** Where each address setting points when its variable is not set, under the page's origin. */
+export const DEFAULT_PATHS: Record<AddressSetting, string> = {
+  baseUrl: '/api',
+  mapTileUrl: '/maps/tiles/{z}/{x}/{y}.png',
+  geocodeUrl: '/maps/geocode',
+  routeUrl: '/maps/route',
+};
+
+type Env = Record<string, string | undefined>;
+
+function buildEnv(): Env {
+  return (import.meta as ImportMeta & { env?: Env }).env ?? {};
 }
 
-function resolveBaseUrl(): string {
-  const fromEnv = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env?.VITE_BASE_URL;
+export function defaultSettings(env: Env = buildEnv()): Settings {
+  return {
+    baseUrl: address('baseUrl', env),
+    commonRequestTimeout: 25000,
+    mapTileUrl: address('mapTileUrl', env),
+    geocodeUrl: address('geocodeUrl', env),
+    routeUrl: address('routeUrl', env),
+  };
+}
+
+function address(name: AddressSetting, env: Env): string {
+  const fromEnv = env[SETTING_ENV[name]];
   if (fromEnv) return stripSlash(fromEnv);
-  if (typeof window === 'undefined' || !window.location) return 'http://localhost:8080/api';
-  return `${window.location.origin}/api`;
+  const origin = typeof window === 'undefined' || !window.location ? 'http://localhost:8080' : window.location.origin;
+  return `${origin}${DEFAULT_PATHS[name]}`;
 }
 
 function stripSlash(url: string): string {

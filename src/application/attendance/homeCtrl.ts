@@ -109,7 +109,7 @@ export function createHomeCtrl(app: AdminApp, punch: PunchActions = createPunchA
     noMemberData: computed(() => role.value === ROLE_SUPERVISOR && state.teamMemList.length === 0),
     quickActions: computed<QuickAction[]>(() => {
       const entries: QuickAction[] = [];
-      if (role.value === ROLE_TEAM_MEMBER || role.value === ROLE_SUPERVISOR) entries.push({ text: 'New Opportunity', icon: 'gold-coin-o', run: () => ctrl.goToOpportunity() });
+      if (role.value === ROLE_TEAM_MEMBER || role.value === ROLE_SUPERVISOR) entries.push({ text: 'New Opportunity', icon: 'chart-trending-o', run: () => ctrl.goToOpportunity() });
       entries.push({ text: 'New Organization', icon: 'shop-o', run: () => ctrl.goToOrganization() });
       entries.push({ text: 'New Contact', icon: 'contact-o', run: () => ctrl.goToContact() });
       return entries;
