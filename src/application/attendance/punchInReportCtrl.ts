@@ -197,6 +197,12 @@ export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = cre
     },
 
     /** The member or a typed date changed in the dialog: the shown rows go at once. */
+    /** A member chosen in the filter dialog's select (its value, as the select gives it). */
+    onMember(value: string | number): void {
+      state.searchObject.selectedMember = Number(value);
+      ctrl.openpunchInReport();
+    },
+
     openpunchInReport(): void {
       state.punchInPunchOutList = [];
     },
