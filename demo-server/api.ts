@@ -86,6 +86,11 @@ export interface DemoApi {
    * declares for it (the compiler checks both), answering what the client reads.
    */
   serve<K extends ResourceName>(name: K, path: PathOf<K>, handler: TypedHandler<K>, options?: RouteOptions & { method?: 'GET' | 'POST' }): void;
+  /**
+   * A GET outside /api (the map services' stand-ins), open without a session
+   * and not recorded; the path may hold parameters (`/maps/tiles/:z/:x/:file`).
+   */
+  site?(path: string, handler: RouteHandler): void;
   /** Always the current state: a test reset replaces it. */
   readonly state: DemoState;
   /** The server's clock (tests may fix it). */

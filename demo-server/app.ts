@@ -257,6 +257,20 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     post: (routePath, handler, routeOptions) => route('POST', routePath, handler, routeOptions),
     get: (routePath, handler, routeOptions) => route('GET', routePath, handler, routeOptions),
     serve: (_name, routePath, handler, routeOptions) => route(routeOptions?.method ?? 'POST', routePath, (ctx) => handler(ctx, typedReply), routeOptions),
+    site: (routePath, handler) =>
+      void app.get(routePath, async (request, reply) => {
+        const query = parseQuery(splitUrl(request.raw.url ?? request.url).rawQuery);
+        const ctx: RouteContext = {
+          query,
+          field: (name) => query[name]?.[0],
+          user: undefined,
+          headers: request.headers,
+          params: (request.params ?? {}) as Record<string, string>,
+          state,
+          now,
+        };
+        return send(reply, await handler(ctx));
+      }),
     get state() {
       return state;
     },

@@ -1,6 +1,6 @@
 // Team member options and the punch reports: the team's punch report page,
 // its e-mail request, and a user's own punches by day.
-import { fail, type RouteContext, type RouteModule } from '../api';
+import { fail, ok, type RouteContext, type RouteModule } from '../api';
 import type { DemoPunch, DemoState, DemoUser } from '../state';
 
 import { ROLE_ADMIN as ADMIN, ROLE_SUPERVISOR as SUPERVISOR, ROLE_TEAM_MEMBER as TEAM_MEMBER } from '../../src/core/storeKeys';
@@ -39,10 +39,10 @@ const minutesOfDay = (ms: number) => {
   const d = new Date(ms);
   return d.getHours() * 60 + d.getMinutes();
 };
-const nextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+export const nextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
 
 /** The role the caller acts in: the one sent when the caller holds it. */
-function actingRole(ctx: RouteContext): string | undefined {
+export function actingRole(ctx: RouteContext): string | undefined {
   const role = ctx.field('role');
   return ctx.user && role && ctx.user.roles.includes(role) ? role : undefined;
 }
@@ -63,7 +63,7 @@ export function teamOf(state: DemoState, user: DemoUser, role: string | undefine
 }
 
 /** Whole numbers from the query; the fallback for anything else. */
-function whole(text: string | undefined, fallback: number): number {
+export function whole(text: string | undefined, fallback: number): number {
   if (text === undefined || !/^-?\d+$/.test(text.trim())) return fallback;
   return Number(text);
 }
@@ -113,7 +113,7 @@ export function punchRows(punches: DemoPunch[], members: DemoUser[], from: Date 
 }
 
 /** The period of a report request; `bad` when a bound is given but is not a day. */
-function period(ctx: RouteContext, fromName: string, toName: string): { from?: Date; to?: Date; bad?: true } {
+export function period(ctx: RouteContext, fromName: string, toName: string): { from?: Date; to?: Date; bad?: true } {
   const fromText = ctx.field(fromName);
   const toText = ctx.field(toName);
   const from = parseDay(fromText);
@@ -122,19 +122,39 @@ function period(ctx: RouteContext, fromName: string, toName: string): { from?: D
   return { from, to };
 }
 
+/** The rows a page asks for: `max` (1 to 100, 5 by default) from `offset`. */
+export function pageWindow(ctx: RouteContext): { max: number; offset: number } {
+  return { max: Math.min(Math.max(whole(ctx.field('max'), DEFAULT_MAX), 1), MAX_LIMIT), offset: Math.max(whole(ctx.field('offset'), 0), 0) };
+}
+
+/**
+ * An e-mail request of a report: refused with 406 and the reason in
+ * `model.errorMessage` for bad recipients or a bad period, else recorded
+ * with the named criteria as they came.
+ */
+export function saveCriteria(ctx: RouteContext, report: string, names: string[], periodNames: [string, string] = ['stDate1', 'endDate1']) {
+  const user = ctx.user as DemoUser;
+  const recipients = ctx.field('recipients');
+  if (!validRecipients(recipients)) return fail(406, { model: { errorMessage: 'Please enter valid recipients' } });
+  if (period(ctx, ...periodNames).bad) return fail(406, { model: { errorMessage: 'Please enter a valid period' } });
+  const criteria: Record<string, string | undefined> = {};
+  for (const name of names) criteria[name] = ctx.query[name] && ctx.query[name].length > 1 ? ctx.query[name].join(',') : ctx.field(name);
+  emailReports(ctx.state).push({ report, userId: user.id, recipients: recipients as string, criteria, at: (ctx.now?.() ?? new Date()).getTime() });
+  return ok({});
+}
+
 const routes: RouteModule = (api) => {
-  api.serve('setteammemberservice', '/Attendance/selectTeamRoleList', (ctx, reply) => {
+  api.post('/Attendance/selectTeamRoleList', (ctx) => {
     const user = ctx.user as DemoUser;
     const memlist = teamOf(ctx.state, user, actingRole(ctx)).map((u) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName }));
-    return reply({ memlist });
+    return ok({ memlist });
   });
 
   api.serve('punchInPunchOutReport1Service', '/punchInPunchOutReport/showReport', (ctx, reply) => {
     const user = ctx.user as DemoUser;
     const range = period(ctx, 'stDate1', 'endDate1');
     if (range.bad) return fail(400, { message: 'Invalid date' });
-    const max = Math.min(Math.max(whole(ctx.field('max'), DEFAULT_MAX), 1), MAX_LIMIT);
-    const offset = Math.max(whole(ctx.field('offset'), 0), 0);
+    const { max, offset } = pageWindow(ctx);
     const selectedMember = whole(ctx.field('selectedMember'), -1);
     const team = teamOf(ctx.state, user, actingRole(ctx));
     const members = selectedMember === -1 ? team : team.filter((u) => u.id === selectedMember);
@@ -151,16 +171,7 @@ const routes: RouteModule = (api) => {
     return reply({ punchInPunchOutList: rows.slice(offset, offset + max), totalCount: { totalCount: rows.length }, model: { reportCriteria } });
   });
 
-  api.serve('savePunchInOutReportCriteriaService', '/punchInPunchOutReport/saveReportCriteria', (ctx, reply) => {
-    const user = ctx.user as DemoUser;
-    const recipients = ctx.field('recipients');
-    if (!validRecipients(recipients)) return fail(406, { model: { errorMessage: 'Please enter valid recipients' } });
-    if (period(ctx, 'stDate1', 'endDate1').bad) return fail(406, { model: { errorMessage: 'Please enter a valid period' } });
-    const criteria: Record<string, string | undefined> = {};
-    for (const name of ['stDate1', 'endDate1', 'max', 'offset', 'selectedMember', 'pageFormat', 'role']) criteria[name] = ctx.field(name);
-    emailReports(ctx.state).push({ report: 'punchInPunchOutReport', userId: user.id, recipients: recipients as string, criteria, at: (ctx.now?.() ?? new Date()).getTime() });
-    return reply({});
-  });
+  api.post('/punchInPunchOutReport/saveReportCriteria', (ctx) => saveCriteria(ctx, 'punchInPunchOutReport', ['stDate1', 'endDate1', 'max', 'offset', 'selectedMember', 'pageFormat', 'role']));
 
   api.serve('teammemberpunchinoutreportService', '/Attendance/teammemberPunchInPunchOutReportList', (ctx, reply) => {
     const user = ctx.user as DemoUser;

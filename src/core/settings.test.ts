@@ -11,7 +11,13 @@ describe('settings', () => {
   it('the REST root is the page origin + /api; an address cannot point it elsewhere', () => {
     window.localStorage.setItem('kvo.baseUrl', 'https://kept.example/api');
     page.happyDOM.setURL('https://app.example/?baseUrl=https://other.example/api#/login');
-    expect(defaultSettings()).toMatchObject({ baseUrl: 'https://app.example/api', commonRequestTimeout: 25000 });
+    expect(defaultSettings()).toEqual({
+      baseUrl: 'https://app.example/api',
+      commonRequestTimeout: 25000,
+      mapTileUrl: 'https://app.example/maps/tiles/{z}/{x}/{y}.png',
+      geocodeUrl: 'https://app.example/maps/geocode',
+      routeUrl: 'https://app.example/maps/route',
+    });
     window.localStorage.removeItem('kvo.baseUrl');
   });
 

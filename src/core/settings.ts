@@ -10,11 +10,11 @@ export interface Settings {
   /** The REST root; every request path is appended to it. */
   baseUrl: string;
   commonRequestTimeout: number;
-  /** Map tiles, with {z}, {x} and {y} in it. */
+  /** Tile template with {z}, {x}, {y}. */
   mapTileUrl: string;
-  /** Place search by name. */
+  /** Nominatim-compatible search (`?q=...&format=json`). */
   geocodeUrl: string;
-  /** Directions between two places. */
+  /** OSRM-compatible route service root (`/v1/driving/{lng},{lat};{lng},{lat}` follows). */
   routeUrl: string;
 }
 

@@ -5,24 +5,19 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { ROLE_TEAM_MEMBER } from '../../core/storeKeys';
 import { formatDay } from '../../core/dates';
-import { canApply, canClear, createDateFilter, filterSummary, type FilterHost } from '../../core/list/filter';
+import { canApply, canClear, createDateFilter, filterSummary } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
-import { createReportProtocol, periodText, type PageFormat, type ReportCriteria } from '../../core/list/report';
-import { formatInstant, listOf } from '../../core/list/rows';
+import { createReportScreen, periodText, type PageFormat, type ReportCriteria } from '../../core/list/report';
+import { formatInstant } from '../../core/list/rows';
+import { ALL_ON_REPORTS, ownTeamMemberList, type AssignableUser } from '../../core/members';
 import { createPunchActions, type PunchActions } from './punchActions';
 
 export const PUNCH_REPORT_TITLE = 'Punch In/Out Report';
 export const PUNCH_REPORT_ICON = 'exchange';
-export const ALL_MEMBERS = -1;
+export const ALL_MEMBERS = ALL_ON_REPORTS;
 export const PAGE_SIZE = 5;
 /** How a punch's instant shows in a row. */
 export const PUNCH_TIME_PATTERN = 'dd-MMM-yyyy h:mma';
-
-export interface MemberOption {
-  id: number;
-  firstName: string;
-  lastName?: string;
-}
 
 export interface PunchReportRow {
   auName1?: string;
@@ -59,44 +54,43 @@ export interface PaginationObject {
 
 const initialSearch = (): PunchSearchObject => ({ selectedMember: ALL_MEMBERS, max: PAGE_SIZE, offset: 0, pageFormat: 'html' });
 
-/** A member option as the select shows it. */
-export function memberLabel(m: MemberOption): string {
-  return m.lastName ? `${m.firstName} ${m.lastName}` : m.firstName;
-}
-
-function memberOptions(value: unknown): MemberOption[] {
-  return listOf<Record<string, unknown>>(value)
-    .filter((m) => typeof m.id === 'number' || (typeof m.id === 'string' && m.id.trim() !== '' && Number.isFinite(Number(m.id))))
-    .map((m) => ({
-      id: Number(m.id),
-      firstName: m.firstName === undefined || m.firstName === null ? '' : String(m.firstName),
-      lastName: m.lastName === undefined || m.lastName === null ? '' : String(m.lastName),
-    }));
-}
-
 /** `punch`: the punch buttons this screen carries for team members, the home screen's own. */
 export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = createPunchActions(app)) {
-  const state = reactive({
-    searchObject: initialSearch(),
-    paginationObject: { selectedMember: ALL_MEMBERS, max: PAGE_SIZE, offset: 1, pageFormat: 'html' } as PaginationObject,
-    memberList: [] as MemberOption[],
-    punchInPunchOutList: [] as PunchReportRow[],
-    totalNotifications: 0,
-    maxSize: 0,
-    filterModal: false,
-    fDate: undefined as Date | undefined,
-    tDate: undefined as Date | undefined,
-    currDate: '',
-  });
-  const host: FilterHost = state;
-
-  const filter = createDateFilter(app, { host, record: () => state.searchObject });
-  const protocol = createReportProtocol<PunchReportRow>(app, {
+  const screen = createReportScreen<PunchReportRow>(app, {
     page: app.resources.punchInPunchOutReport1Service,
     email: app.resources.savePunchInOutReportCriteriaService,
     rowsKey: 'punchInPunchOutList',
     perPage: PAGE_SIZE,
+    emptyFirst: true,
   });
+  const report = screen.state;
+  const state = reactive({
+    searchObject: initialSearch(),
+    memberList: [] as AssignableUser[],
+    punchInPunchOutList: computed(() => report.rows),
+    totalNotifications: computed(() => report.total),
+    /** The criteria of the page on screen; `offset` is the page number shown. */
+    paginationObject: computed<PaginationObject>(() => {
+      const shown = report.shown;
+      if (!shown) return { selectedMember: ALL_MEMBERS, max: PAGE_SIZE, offset: report.page, pageFormat: 'html' };
+      return {
+        selectedMember: shown.selectedMember ?? ALL_MEMBERS,
+        stDate: shown.stDate1,
+        endDate: shown.endDate1,
+        max: shown.max,
+        role: shown.role,
+        pageFormat: shown.pageFormat,
+        offset: report.page,
+      };
+    }),
+    maxSize: PAGE_SIZE,
+    filterModal: computed({ get: () => report.filterModal, set: (v: boolean) => (report.filterModal = v) }),
+    fDate: computed({ get: () => report.fDate, set: (v: Date | undefined) => (report.fDate = v) }),
+    tDate: computed({ get: () => report.tDate, set: (v: Date | undefined) => (report.tDate = v) }),
+    currDate: computed(() => report.currDate),
+  });
+
+  const filter = createDateFilter(app, { host: report, record: () => state.searchObject });
 
   const isTeamMember = computed(() => app.root.role === ROLE_TEAM_MEMBER);
   const summary = computed(() => filterSummary(state.searchObject, ['selectedMember', 'fromDate', 'toDate']));
@@ -111,6 +105,7 @@ export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = cre
 
   const ctrl = {
     state,
+    report,
     punch,
     isTeamMember,
     summary,
@@ -127,49 +122,30 @@ export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = cre
       app.busy(false);
       state.searchObject = initialSearch();
       filter.resetInstants();
-      state.currDate = formatDay(app.now());
+      report.currDate = formatDay(app.now());
       await Promise.all([ctrl.setTeamMember(), punch.getRemainingSync('NOTDONE')]);
     },
 
     async setTeamMember(): Promise<void> {
-      app.busy(true);
       state.memberList = [];
-      const outcome = await app.resources.setteammemberservice.send({ role: app.root.role });
-      if (!outcome.ok) {
-        app.busy(false);
-        app.loadingService.serverOff(outcome.failure);
-        return;
-      }
-      state.memberList = [{ id: ALL_MEMBERS, firstName: 'All' }, ...memberOptions((outcome.data as Record<string, unknown> | undefined)?.memlist)];
+      const members = await ownTeamMemberList(app, { role: app.root.role, all: ALL_MEMBERS, busy: true, keepBusy: true });
+      if (!members) return;
+      state.memberList = members;
       await ctrl.punchInPunchOutReport(undefined, undefined, PAGE_SIZE, 0, ALL_MEMBERS, 'html');
     },
 
-    /** One page; the applied criteria and the page shown change only when it answers. */
+    /** One page; the applied criteria and the page shown change only when it answers. The dialog closes on every ending. */
     async punchInPunchOutReport(from: string | undefined, to: string | undefined, max: number, offset: number, member: number, format: PageFormat): Promise<void> {
-      state.punchInPunchOutList = [];
-      const result = await protocol.showReport(criteria(from, to, max, offset, member, format));
-      state.filterModal = false;
-      if (!result.ok) return;
-      state.punchInPunchOutList = result.page.rows;
-      state.totalNotifications = result.page.total;
-      state.paginationObject = {
-        selectedMember: member,
-        stDate: periodText(from),
-        endDate: periodText(to),
-        max,
-        role: app.root.role,
-        pageFormat: format,
-        offset: result.page.page,
-      };
-      state.maxSize = PAGE_SIZE;
+      await screen.showPage(criteria(from, to, max, offset, member, format));
+      report.filterModal = false;
     },
 
     async saveReportForEmail(from: string | undefined, to: string | undefined, max: number, offset: number, member: number, format: PageFormat): Promise<void> {
-      await protocol.saveReportCriteria({ ...criteria(from, to, max, offset, member, format), recipients: state.searchObject.recipients });
+      await screen.email({ ...criteria(from, to, max, offset, member, format), recipients: state.searchObject.recipients });
     },
 
     /** The pager's page operation: the chosen page with the criteria of the page on screen. */
-    async paginagtionSearch(page: number = state.paginationObject.offset): Promise<void> {
+    async paginagtionSearch(page: number = report.page): Promise<void> {
       const p = state.paginationObject;
       await ctrl.punchInPunchOutReport(p.stDate, p.endDate, p.max, pageToOffset(page, p.max), p.selectedMember, p.pageFormat);
     },
@@ -189,26 +165,26 @@ export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = cre
 
     /** Clear All. */
     async clearAll(): Promise<void> {
-      state.filterModal = false;
+      report.filterModal = false;
       state.searchObject = initialSearch();
       filter.resetInstants();
       filter.forgetPicks();
       await ctrl.punchInPunchOutReport(undefined, undefined, PAGE_SIZE, 0, ALL_MEMBERS, 'html');
     },
 
-    /** The member or a typed date changed in the dialog: the shown rows go at once. */
     /** A member chosen in the filter dialog's select (its value, as the select gives it). */
     onMember(value: string | number): void {
       state.searchObject.selectedMember = Number(value);
       ctrl.openpunchInReport();
     },
 
+    /** The member or a typed date changed in the dialog: the shown rows go at once. */
     openpunchInReport(): void {
-      state.punchInPunchOutList = [];
+      screen.emptyRows();
     },
 
     closeFilter(): void {
-      state.filterModal = false;
+      report.filterModal = false;
     },
 
     inText: (row: PunchReportRow) => formatInstant(row.ld1, PUNCH_TIME_PATTERN),

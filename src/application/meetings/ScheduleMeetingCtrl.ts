@@ -11,6 +11,7 @@ import { createDictation } from '../../core/dictation';
 import { createEvent, createSchedulePickers, createScheduleState, dateAndTimeOf, hourSpan, updateEvent, type CalenderDateAndTime } from '../../core/schedule';
 import type { Colleague, MeetContact } from '../../core/resources/meetings';
 import { meetingDay } from './meetingRows';
+import { toggleCustomerSelect } from '../../core/selection';
 
 export const SCHEDULE_TITLE = 'Schedule Meeting';
 export const SCHEDULE_ICON = 'calendar-o';
@@ -239,9 +240,7 @@ export function createScheduleMeetingCtrl(app: AdminApp) {
     },
 
     toggleCustomerSelect(c: MeetContact): void {
-      const i = state.chosenContacts.findIndex((x) => toRaw(x) === toRaw(c));
-      if (i >= 0) state.chosenContacts.splice(i, 1);
-      else state.chosenContacts.push(c);
+      toggleCustomerSelect(state.chosenContacts, c);
     },
 
     /** "OK" of the Customers dialog. */

@@ -104,6 +104,19 @@ describe('an order refusal that sets the end back to today', () => {
     expect(host.record.fromDate).toBe('15-03-2024');
     expect(host.fDate).toEqual(NOW);
   });
+
+  it("'todayInOrder': a To before From becomes today; a From after To, which lies before today, is emptied", async () => {
+    const { h, host, filter, toasts } = setUp({ orderRefusal: 'todayInOrder' });
+    h.platform.fake.pickerAnswers.push(at(3, 12), at(3, 10), at(3, 13), at(3, 14));
+    await filter.setFromDate();
+    await filter.setToDate();
+    expect(host.record.toDate).toBe('15-03-2024');
+    await filter.setToDate();
+    await filter.setFromDate();
+    expect(toasts()).toEqual(['#FFA500 To Date should be greater than From date', '#FFA500 From Date should be less than To date']);
+    expect(host.record.fromDate).toBe('');
+    expect(host.fDate).toBeUndefined();
+  });
 });
 
 describe('the From and To pickers', () => {
@@ -196,6 +209,20 @@ describe('the From and To pickers', () => {
     filter.forgetPicks();
     await filter.setToDate();
     expect(host.record.toDate).toBe('07-03-2024');
+  });
+});
+
+describe('untested picks', () => {
+  it('put the picked day into the field, whatever it is; the screen tests at Apply', async () => {
+    const h = createHarness({ now: () => NOW });
+    const host = reactive<FilterHost & { record: FilterRecord }>({ filterModal: false, fDate: NOW, tDate: NOW, currDate: '', record: {} });
+    const filter = createDateFilter(h.app, { host, record: () => host.record, testPicks: false, texts: { fromTitle: 'Set-Start-Date', toTitle: 'Set-End-Date' } });
+    h.platform.fake.pickerAnswers.push(at(3, 20), at(3, 1));
+    await filter.setFromDate();
+    await filter.setToDate();
+    expect(h.platform.fake.picks.map((p) => p.title)).toEqual(['Set-Start-Date', 'Set-End-Date']);
+    expect(host.record).toMatchObject({ fromDate: '20-03-2024', toDate: '01-03-2024' });
+    expect(h.platform.fake.toasts).toEqual([]);
   });
 });
 

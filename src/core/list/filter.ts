@@ -74,14 +74,23 @@ export interface DateFilterOptions {
    * field's day (today while it is empty).
    */
   days?: 'picked' | 'shown';
-  /** What an end refused for the order of the two becomes: 'empty' (default) or today. */
-  orderRefusal?: 'empty' | 'today';
+  /**
+   * What an end refused for the order of the two becomes: 'empty' (default),
+   * today, or 'todayInOrder': today unless today breaks the order again (a
+   * From while To lies before today), then empty.
+   */
+  orderRefusal?: 'empty' | 'today' | 'todayInOrder';
   /**
    * Whether the order test of one end needs the other end to have been picked
    * on this visit (an end filled by `openFilter` or restored does not count).
    * Default false: any held instant counts.
    */
   orderNeedsPick?: boolean;
+  /**
+   * Whether a pick is tested when it is made (default true). Untested, a
+   * pick only puts its day into the field; the screen tests at Apply.
+   */
+  testPicks?: boolean;
 }
 
 /** Set: neither absent, null nor empty text. */
@@ -188,6 +197,11 @@ export function createDateFilter(app: AdminApp, options: DateFilterOptions): Dat
     if (isFrom) host.fDate = chosen;
     else host.tDate = chosen;
     picked[end] = false;
+    if (options.testPicks === false) {
+      record[isFrom ? fields.fromInstant : fields.toInstant] = formatDayTime(chosen);
+      picked[end] = true;
+      return;
+    }
 
     if (compareDays(chosen, app.now()) > 0) {
       orange(texts.future);
@@ -200,7 +214,8 @@ export function createDateFilter(app: AdminApp, options: DateFilterOptions): Dat
       const order = isFrom ? compareDays(otherInstant, chosen) : compareDays(chosen, otherInstant);
       if (order < 0) {
         orange(isFrom ? texts.fromAfterTo : texts.toBeforeFrom);
-        if (options.orderRefusal === 'today') {
+        const todayInOrder = isFrom ? compareDays(otherInstant, app.now()) >= 0 : compareDays(app.now(), otherInstant) >= 0;
+        if (options.orderRefusal === 'today' || (options.orderRefusal === 'todayInOrder' && todayInOrder)) {
           record[own] = formatDay(app.now());
           if (isFrom) host.fDate = app.now();
           else host.tDate = app.now();

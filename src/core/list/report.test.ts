@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, signIn } from '../../testing/harness';
-import { createReportProtocol, readReportPage, type ReportProtocolOptions } from './report';
+import { messageText } from '../services/callService';
+import { createReportProtocol, createReportScreen, readReportPage, type ReportProtocolOptions } from './report';
 
 const PAGE = '/punchInPunchOutReport/showReport';
 const EMAIL = '/punchInPunchOutReport/saveReportCriteria';
@@ -62,12 +63,27 @@ describe('showReport', () => {
     expect(h.app.root.loading).toBe(false);
   });
 
-  it('adds the report’s own failure toasts by status or for every failure', async () => {
-    const { h, protocol, toasts } = setUp({ pageFailureToasts: { 400: 'No data available for User', any: 'Please try again' } });
-    h.server.once(PAGE, { status: 400 }).once(PAGE, { status: 503 });
-    await protocol.showReport({ max: 5, offset: 0, pageFormat: 'html' });
-    await protocol.showReport({ max: 5, offset: 0, pageFormat: 'html' });
-    expect(toasts()).toEqual(['red No data available for User', 'red Server not responding,Please try again after some time', 'red Please try again']);
+  it.each([
+    { what: 'a fixed text on 400 only', failure: { texts: { 400: 'No data available for User' } }, toasts: ['red No data available for User', 'red Server not responding,Please try again after some time', ''] },
+    {
+      what: 'a text on every failure, beside the server-failure toast',
+      failure: { always: 'Please try again' },
+      toasts: ['red Please try again', 'red Server not responding,Please try again after some time red Please try again', 'red Please try again'],
+    },
+    { what: 'the reply’s message on 400', failure: { show: [400], read: messageText }, toasts: ['red Nothing for this year', 'red Server not responding,Please try again after some time', ''] },
+  ])('adds the report’s own failure toasts: $what', async ({ failure, toasts: shown }) => {
+    const { h, protocol, toasts } = setUp({ pageFailure: failure });
+    const seen: string[] = [];
+    for (const answer of [{ status: 400, body: { message: 'Nothing for this year' } }, { status: 503 }, { status: 500 }]) {
+      h.server.once(PAGE, answer);
+      h.app.busy(true);
+      const before = toasts().length;
+      const result = await protocol.showReport({ max: 5, offset: 0, pageFormat: 'html' });
+      expect(result.ok).toBe(false);
+      expect(h.app.root.loading).toBe(false);
+      seen.push(toasts().slice(before).join(' '));
+    }
+    expect(seen).toEqual(shown);
   });
 });
 
@@ -99,5 +115,75 @@ describe('saveReportCriteria', () => {
     const { protocol, toasts } = setUp({ emailSavedText: 'Your request is saved' });
     await protocol.saveReportCriteria({ max: 5, offset: 0, pageFormat: 'email', recipients: 'a@b.in' });
     expect(toasts()).toEqual(['green Your request is saved']);
+  });
+});
+
+describe('the report screen piece', () => {
+  const answer = (offset: number, n = 5, total = 12) => ({
+    status: 200,
+    body: { punchInPunchOutList: Array.from({ length: n }, (_, i) => ({ auName1: `row ${offset + i}` })), totalCount: { totalCount: total }, model: { reportCriteria: { offset } } },
+  });
+
+  function screenSetUp(options: { emptyFirst?: boolean } = {}) {
+    const h = createHarness();
+    signIn(h, 'ROLE_SUPERVISOR', '9000000002');
+    const screen = createReportScreen<{ auName1?: string }>(h.app, {
+      page: h.app.resources.punchInPunchOutReport1Service,
+      email: h.app.resources.savePunchInOutReportCriteriaService,
+      rowsKey: 'punchInPunchOutList',
+      pageFailure: { always: 'Please try again' },
+      ...options,
+    });
+    h.server.always(PAGE, (req) => answer(Number(req.params.get('offset'))));
+    const offsets = () => h.server.to(PAGE).map((r) => r.params.get('offset'));
+    return { h, screen, offsets };
+  }
+  const opening = { max: 5, offset: 0, pageFormat: 'html' as const, selectedMember: -1, role: 'ROLE_SUPERVISOR' };
+
+  it('puts rows, total, page and criteria on screen only from a successful answer', async () => {
+    const { h, screen } = screenSetUp();
+    await screen.showPage({ ...opening, offset: 10 });
+    expect(screen.state).toMatchObject({ total: 12, page: 3, shown: { ...opening, offset: 10 } });
+    expect(screen.state.rows[0]).toMatchObject({ auName1: 'row 10' });
+    h.server.once(PAGE, { status: 503 });
+    await screen.showPage({ ...opening, selectedMember: 3 });
+    expect(screen.state).toMatchObject({ total: 12, page: 3, shown: { selectedMember: -1 } });
+    expect(screen.state.rows).toHaveLength(5);
+  });
+
+  it('empties the rows first on reports that say so, and they stay empty after a failure', async () => {
+    const { h, screen } = screenSetUp({ emptyFirst: true });
+    await screen.showPage(opening);
+    h.server.once(PAGE, { status: 400 });
+    await screen.showPage(opening);
+    expect(screen.state.rows).toEqual([]);
+    expect(screen.state.page).toBe(1);
+  });
+
+  it('changes the page with the criteria on screen, or with the ones it is given; before any page, sends nothing', async () => {
+    const { h, screen, offsets } = screenSetUp();
+    expect(await screen.changePage(2)).toBeUndefined();
+    expect(offsets()).toEqual([]);
+    await screen.showPage({ ...opening, stDate1: '01-03-2024', endDate1: '05-03-2024' });
+    await screen.changePage(3);
+    expect(h.server.last(PAGE)?.query).toBe('endDate1=05-03-2024&max=5&offset=10&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1&stDate1=01-03-2024');
+    await screen.changePage(2, { ...opening, selectedMember: 4 });
+    expect(h.server.last(PAGE)?.query).toBe('max=5&offset=5&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=4');
+    expect(screen.state.page).toBe(2);
+  });
+
+  it('Apply with View closes the dialog and asks for page 1; with Email keeps the dialog and the page; Clear All closes it', async () => {
+    const { h, screen, offsets } = screenSetUp();
+    await screen.showPage({ ...opening, offset: 5 });
+    screen.state.filterModal = true;
+    await screen.apply({ ...opening, offset: 5, pageFormat: 'email', recipients: 'a@b.in' });
+    expect(h.server.last(EMAIL)?.query).toBe('max=5&offset=0&pageFormat=email&recipients=a%40b.in&role=ROLE_SUPERVISOR&selectedMember=-1');
+    expect(screen.state).toMatchObject({ filterModal: true, page: 2 });
+    await screen.apply({ ...opening, offset: 5, selectedMember: 3 });
+    expect(screen.state).toMatchObject({ filterModal: false, page: 1, shown: { selectedMember: 3 } });
+    screen.state.filterModal = true;
+    await screen.clearAll(opening);
+    expect(screen.state.filterModal).toBe(false);
+    expect(offsets()).toEqual(['5', '0', '0']);
   });
 });

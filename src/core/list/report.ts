@@ -1,9 +1,11 @@
 // The report protocol: one page of a report through `/<Report>/showReport`,
 // the e-mail request through `/<Report>/saveReportCriteria`, and the reading
 // of the page answer. Every report screen runs its requests through here.
+import { computed, reactive } from 'vue';
 import type { AdminApp } from '../adminApp';
 import type { Outcome, RestFailure, RestResource } from '../rest/http';
-import { offsetToPage } from './pager';
+import { modelErrorText, type CallRules } from '../services/callService';
+import { offsetToPage, pageToOffset } from './pager';
 import { isSet } from './filter';
 import { listOf } from './rows';
 
@@ -97,10 +99,11 @@ export interface ReportProtocolOptions {
   /** Green text after an accepted e-mail request. */
   emailSavedText?: string;
   /**
-   * Red toasts of a failed page request beside the server-failure handler:
-   * by status, or `any` for every failure.
+   * What a failed page request shows besides `serverOff` for 503, 0 and 401:
+   * fixed texts by status, the reply's text on some statuses, or `always` a
+   * text on every failure (then beside the `serverOff` toast too).
    */
-  pageFailureToasts?: Partial<Record<number | 'any', string>>;
+  pageFailure?: Pick<CallRules, 'texts' | 'show' | 'read' | 'always'>;
 }
 
 export type PageResult<Row> = { ok: true; page: ReportPage<Row> } | { ok: false; failure: RestFailure };
@@ -113,47 +116,141 @@ export interface ReportProtocol<Row> {
   saveReportCriteria(criteria: ReportCriteria): Promise<EmailResult>;
 }
 
-function errorMessage(failure: RestFailure): string {
-  const text = record(record(failure.data).model).errorMessage;
-  return typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
-}
-
 /** The two requests of one report against its resources. */
 export function createReportProtocol<Row extends object = Record<string, unknown>>(app: AdminApp, options: ReportProtocolOptions): ReportProtocol<Row> {
   const perPage = () => (typeof options.perPage === 'function' ? options.perPage() : (options.perPage ?? 5));
 
   return {
     async showReport(criteria) {
-      app.busy(true);
-      const outcome: Outcome<unknown> = await options.page.send({ ...criteria, pageFormat: criteria.pageFormat ?? 'html' });
-      app.busy(false);
-      if (!outcome.ok) {
-        app.loadingService.serverOff(outcome.failure);
-        const toasts = options.pageFailureToasts ?? {};
-        const text = toasts[outcome.failure.status] ?? toasts.any;
-        if (text) app.toastAlertService.showToast(text, 'red');
-        return { ok: false, failure: outcome.failure };
-      }
+      const outcome: Outcome<unknown> = await app.call(options.page, { ...criteria, pageFormat: criteria.pageFormat ?? 'html' }, { busy: true, ...options.pageFailure });
+      if (!outcome.ok) return { ok: false, failure: outcome.failure };
       const page = readReportPage<Row>(outcome.data, options.rowsKey, perPage());
       if (options.colors !== false) app.generateColorService.addColors(page.rows);
       return { ok: true, page };
     },
 
     async saveReportCriteria(criteria) {
-      app.busy(true);
-      const outcome = await options.email.send({ ...criteria, offset: 0, pageFormat: 'email' });
-      app.busy(false);
-      if (outcome.ok) {
-        app.toastAlertService.showToast(options.emailSavedText ?? EMAIL_SAVED, 'green');
-        return { ok: true };
-      }
-      if (outcome.failure.status === 406) {
-        const text = errorMessage(outcome.failure);
-        if (text) app.toastAlertService.showToast(text, 'red');
-      } else {
-        app.loadingService.serverOff(outcome.failure);
-      }
-      return { ok: false, failure: outcome.failure };
+      // Any failure but 406 and the server-failure statuses shows nothing.
+      const outcome = await app.call(
+        options.email,
+        { ...criteria, offset: 0, pageFormat: 'email' },
+        { busy: true, show: [406], read: modelErrorText, done: options.emailSavedText ?? EMAIL_SAVED },
+      );
+      return outcome.ok ? { ok: true } : { ok: false, failure: outcome.failure };
     },
   };
+}
+
+/** Options of a report screen: its protocol, and whether each page request empties the rows first. */
+export interface ReportScreenOptions extends ReportProtocolOptions {
+  /** Empty the rows on screen when a page is asked for, so "No Data Available" shows while it runs. */
+  emptyFirst?: boolean;
+}
+
+/** The state a report screen shows; it is also the host of the screen's date filter. */
+export interface ReportScreenState<Row, C extends ReportCriteria> {
+  rows: Row[];
+  /** `totalCount` of the last page answer. */
+  total: number;
+  /** The page number the pager shows. */
+  page: number;
+  /** The criteria of the page on screen (as asked, `offset` aside); set by a successful answer only. */
+  shown: C | undefined;
+  filterModal: boolean;
+  fDate: Date | undefined;
+  tDate: Date | undefined;
+  currDate: string;
+}
+
+/**
+ * What every report screen does with its page: rows, total, the page shown
+ * and the criteria of the page on screen, all changed only by a successful
+ * answer; a page change asks with the criteria on screen or with those the
+ * screen gives; Apply and Clear All.
+ */
+export function createReportScreen<Row extends object, C extends ReportCriteria = ReportCriteria>(app: AdminApp, options: ReportScreenOptions) {
+  const state = reactive({
+    rows: [],
+    total: 0,
+    page: 1,
+    shown: undefined,
+    filterModal: false,
+    fDate: undefined,
+    tDate: undefined,
+    currDate: '',
+  }) as ReportScreenState<Row, C>;
+  const protocol = createReportProtocol<Row>(app, options);
+
+  const screen = {
+    state,
+    protocol,
+    /** The pager shows only while rows show. */
+    hasRows: computed(() => state.rows.length > 0),
+
+    /** One page with these criteria; on success its rows, total, page and criteria go on screen. */
+    async showPage(criteria: C): Promise<PageResult<Row>> {
+      if (options.emptyFirst) state.rows = [];
+      const result = await protocol.showReport(criteria);
+      if (result.ok) {
+        state.rows = result.page.rows;
+        state.total = result.page.total;
+        state.page = result.page.page;
+        state.shown = { ...criteria };
+      }
+      return result;
+    },
+
+    /** The e-mail request with these criteria; the dialog and the rows stay. */
+    email(criteria: C): Promise<EmailResult> {
+      return protocol.saveReportCriteria(criteria);
+    },
+
+    /** A page change: that page with the criteria on screen, or with `criteria` where the report says so. */
+    async changePage(page: number, criteria: C | undefined = state.shown): Promise<PageResult<Row> | undefined> {
+      if (!criteria) return undefined;
+      return screen.showPage({ ...criteria, offset: pageToOffset(page, criteria.max), pageFormat: 'html' });
+    },
+
+    /** Apply after the report's own checks: View closes the dialog and asks for page 1; Email sends the e-mail request. */
+    async apply(criteria: C): Promise<PageResult<Row> | EmailResult> {
+      if (criteria.pageFormat === 'email') return screen.email(criteria);
+      state.filterModal = false;
+      return screen.showPage({ ...criteria, offset: 0, pageFormat: 'html' });
+    },
+
+    /** Clear All: the dialog closes and page 1 is asked for with the report's opening criteria. */
+    async clearAll(criteria: C): Promise<PageResult<Row>> {
+      state.filterModal = false;
+      return screen.showPage({ ...criteria, offset: 0, pageFormat: 'html' });
+    },
+
+    /** Empties the rows on screen (a changed dialog value on some reports). */
+    emptyRows(): void {
+      state.rows = [];
+    },
+
+    closeFilter(): void {
+      state.filterModal = false;
+    },
+  };
+  return screen;
+}
+
+export type ReportScreen<Row extends object, C extends ReportCriteria = ReportCriteria> = ReturnType<typeof createReportScreen<Row, C>>;
+
+const REASONS: Record<number, string> = {
+  0: '',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  406: 'Not Acceptable',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+};
+
+/** A failure as JSON text of its body, status and status text (the pick lists' red toast). */
+export function failureText(failure: RestFailure): string {
+  return JSON.stringify({ data: failure.data ?? null, status: failure.status, statusText: REASONS[failure.status] ?? '' });
 }

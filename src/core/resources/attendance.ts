@@ -28,9 +28,6 @@ export type TeamTargets = Infer<typeof TeamTargetsShape>;
 export const PunchInCountShape = rec({ punchInMemberList: list(ShortUserShape), appUserList: list(ShortUserShape) });
 export type PunchInCount = Infer<typeof PunchInCountShape>;
 
-export const MemberListShape = rec({ memlist: list(ShortUserShape) });
-export type MemberList = Infer<typeof MemberListShape>;
-
 /** One member's day of the punch report: first punch-in, last punch-out. */
 export const PunchReportRowShape = rec({ auName1: str(), ld1: instant, ld2: instant, isOnTimeIn: bool(), isOnTimeOut: bool() });
 export type PunchReportRow = Infer<typeof PunchReportRowShape>;
@@ -80,7 +77,6 @@ export const ATTENDANCE_RESOURCES = {
   teamMemberTargetDataService: post('/AppUser/teamMemberTargetDataList', TeamTargetsShape, { fields: fieldsOf<RoleQuery>() }),
   setpunchincountservice: post('/attendance/getPunchInCount', PunchInCountShape, { timeout: true, fields: fieldsOf<PunchCountQuery>() }),
   // punch reports
-  setteammemberservice: post('/Attendance/selectTeamRoleList', MemberListShape, { fields: fieldsOf<RoleQuery>() }),
   punchInPunchOutReport1Service: post('/punchInPunchOutReport/showReport', PunchReportPageShape),
   savePunchInOutReportCriteriaService: post('/punchInPunchOutReport/saveReportCriteria', EmailReportShape),
   teammemberpunchinoutreportService: post('/Attendance/teammemberPunchInPunchOutReportList', OwnPunchesShape),

@@ -1,5 +1,95 @@
-// Activity and target reports.
-// import { list, rec, str, text } from '../rest/shape';
-// import { fieldsOf, post } from './declare';
+// Activity and target reports: each report's page and e-mail requests, the
+// rows they answer, and the pick lists only a report asks for.
+import { list, num, rec, str, text, type Infer, type Shape } from '../rest/shape';
+import type { PageFormat } from '../list/report';
+import { fieldsOf, post } from './declare';
 
-export const REPORT_RESOURCES = {};
+/** The criteria every report request carries. */
+interface ReportQuery {
+  max: number;
+  offset: number;
+  pageFormat: PageFormat;
+  role?: string;
+  recipients?: string;
+  [key: string]: unknown;
+}
+
+export interface PeriodQuery extends ReportQuery {
+  stDate1?: string;
+  endDate1?: string;
+}
+
+export interface ExpenseReportQuery extends PeriodQuery {
+  selectedMember: number;
+}
+
+export interface MeetingReportQuery extends PeriodQuery {
+  selectedMember?: number;
+  status: string;
+}
+
+export interface SurveyReportQuery extends PeriodQuery {
+  selecteSurvey: number;
+}
+
+/** The common part of a page answer: the total and the criteria the server applied. */
+const pageFields = {
+  totalCount: rec({ totalCount: num() }),
+  model: rec({ reportCriteria: rec({ offset: num(), max: num() }) }),
+  status: text(),
+};
+
+/** A page answer with its rows under `key`. */
+function reportPage<K extends string, R>(key: K, row: Shape<R>) {
+  return rec({ [key]: list(row), ...pageFields } as { [P in K]: Shape<R[]> } & typeof pageFields);
+}
+
+/** The answer of an e-mail request: nothing is read on success; `model.errorMessage` on 406. */
+const EmailReply = rec({ model: rec({ errorMessage: str() }) });
+
+export const ExpenseReportRowShape = rec({
+  name: text(),
+  /** The day of the trip: epoch milliseconds or an ISO text. */
+  date: text(),
+  time: text(),
+  from_place: text(),
+  to_place: text(),
+  transport_fare: num(),
+});
+export type ExpenseReportRow = Infer<typeof ExpenseReportRowShape>;
+
+export const MeetingReportRowShape = rec({
+  name: text(),
+  date: text(),
+  time: text(),
+  status: text(),
+  meetingAppUserCount: num(),
+  meetingCustomerCount: num(),
+  totalExpense: num(),
+});
+export type MeetingReportRow = Infer<typeof MeetingReportRowShape>;
+
+export const SurveyReportRowShape = rec({
+  name: text(),
+  first_name: text(),
+  total_no_question: num(),
+  Total_Score: num(),
+  survey_date: text(),
+});
+export type SurveyReportRow = Infer<typeof SurveyReportRowShape>;
+
+export const ConductedSurveyOptionShape = rec({ id: num(), name: text() });
+export type ConductedSurveyOption = Infer<typeof ConductedSurveyOptionShape>;
+
+export const REPORT_RESOURCES = {
+  // expense report
+  meetingExpenseReportService: post('/MeetingExpenseReport/showReport', reportPage('meetExpList', ExpenseReportRowShape), { fields: fieldsOf<ExpenseReportQuery>() }),
+  saveMeetingExpenseReportCriteriaService: post('/MeetingExpenseReport/saveReportCriteria', EmailReply, { fields: fieldsOf<ExpenseReportQuery>() }),
+  // meeting report
+  meetingReportService: post('/MeetingReport/showReport', reportPage('meetingList', MeetingReportRowShape), { fields: fieldsOf<MeetingReportQuery>() }),
+  saveMeetingReportCriteriaService: post('/MeetingReport/saveReportCriteria', EmailReply, { fields: fieldsOf<MeetingReportQuery>() }),
+  // survey conducted report
+  conductedSurveyListService: post('/SurveyConducted/getSurveyList', rec({ conductedSurveyList: list(ConductedSurveyOptionShape) }), { fields: fieldsOf<{ role?: string }>() }),
+  surveyReportService: post('/SurveyReport/showReport', reportPage('surveyList', SurveyReportRowShape), { fields: fieldsOf<SurveyReportQuery>() }),
+  saveSurveyReportCriteriaService: post('/SurveyReport/saveReportCriteria', EmailReply, { fields: fieldsOf<SurveyReportQuery>() }),
+};

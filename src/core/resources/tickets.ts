@@ -1,5 +1,142 @@
-// Service tickets: the desk, the member's tickets and visit booking.
-// import { list, rec, str, text } from '../rest/shape';
-// import { fieldsOf, post } from './declare';
+// Service tickets: the desk, the ticket form, the member's tickets and visit
+// booking. `/Ticket/...` and `/ticket/...` are different resources of the
+// server: the paths keep its letters exactly.
+import { flag, id, list, num, oneOf, rec, str, text, type Infer } from '../rest/shape';
+import { fieldsOf, post } from './declare';
+import { CustomerShape } from './customers';
+// The supervisor and user rows of the assign dialogs carry `username` too.
+import { AssignableUserShape } from './members';
 
-export const TICKET_RESOURCES = {};
+/** The ticket's product as the ticket rows carry it. */
+export const TicketProductShape = rec({ id: id(), productName: str(), productCode: text(), category: rec({ id: id(), categoryName: str() }) });
+
+export const TicketShape = rec({
+  id: id(),
+  ticketNo: text(),
+  /** An instant: epoch milliseconds or an ISO text. */
+  dateCreated: oneOf(num(), str()),
+  status: str(),
+  complaint: str(),
+  remarks: str(),
+  product: TicketProductShape,
+  /** The contact the ticket was raised for. */
+  customer: CustomerShape,
+});
+export type Ticket = Infer<typeof TicketShape>;
+
+/** The statuses the client names; the server sets them. */
+export const TICKET_STATUS = {
+  created: 'Created',
+  assigned: 'Assigned',
+  attended: 'Attended',
+  scheduled: 'Scheduled',
+  followUp: 'Follow-Up',
+  reAssign: 'ReAssign',
+  updated: 'Updated',
+  meetingCanceled: 'Meeting Canceled',
+  completed: 'Completed',
+  deleted: 'Deleted',
+} as const;
+
+export const TicketAssigneeShape = rec({ id: id(), firstName: str(), lastName: str(), email: str(), username: text(), status: str() });
+export type TicketAssignee = Infer<typeof TicketAssigneeShape>;
+
+/** The desk's search record. */
+export type TicketSearch = {
+  fromDate?: string;
+  toDate?: string;
+  sDate?: string;
+  eDate?: string;
+  userFullName?: number | string;
+  offset?: number;
+  max?: number;
+  role?: string;
+};
+
+/** The one request of both tabs of a team member's tickets. */
+export type TeamMemberTicketQuery = {
+  max: number;
+  offset: number;
+  offset1: number;
+  max1?: number;
+  fromDate?: string;
+  toDate?: string;
+  fromDate1?: string;
+  toDate1?: string;
+  statusList: string[];
+  statusList1: string[];
+};
+
+export type TicketVisitRequest = {
+  ticketNo?: string;
+  id?: number | string;
+  remarks: string;
+  schedDate: string;
+  schedTime: string;
+  day: string;
+  year: string;
+};
+
+/** The ticket form's record, sent whole on create and update. */
+export type TicketFormRecord = {
+  id?: number | string;
+  complaint?: string;
+  remarks?: string;
+  productName?: string;
+  productId?: number | string;
+  selectedContacts?: (number | string)[];
+  status?: string;
+  Categoryid?: number | string;
+  SubCategory?: number | string;
+  proCategory?: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
+const MessageShape = rec({ message: str() });
+
+export const TICKET_RESOURCES = {
+  // the desk
+  allticketList: post('/Ticket/getTicketList', rec({ ticketList: list(TicketShape), offset: num(), max: num(), userCount: num() }), { fields: fieldsOf<TicketSearch>() }),
+  DeleteService: post('/Ticket/deleteTicket', MessageShape, { fields: fieldsOf<{ id: number | string }>() }),
+  assignAllTicketService: post('/ticket/assignAllTicket', MessageShape),
+  getSuperViserListForTicketService: post('/ticket/getSuperViserListForTicketAtAdmin', rec({ superviserList: list(AssignableUserShape) }), {
+    fields: fieldsOf<{ role: string; username: string }>(),
+  }),
+  getAppUserListForTicketService: post('/ticket/getAppUserListAccordingToProduct', rec({ appUserList: list(AssignableUserShape) }), {
+    fields: fieldsOf<{ ticketId: number | string; username: string }>(),
+  }),
+  assignTicketService: post('/ticket/assignTicketToUser', MessageShape, { fields: fieldsOf<{ ticketId: number | string; assignedUserId: number | string }>() }),
+  // One record or a list of them; `ticketAssignees` reads either.
+  assignDetailService: post('/ticket/getAssignDetailService', rec({ ticketAssignAppUserDetail: oneOf(TicketAssigneeShape, list(TicketAssigneeShape)) }), {
+    fields: fieldsOf<{ id: number | string }>(),
+  }),
+  ReAssignTicketToSameUserService: post('/ticket/createReAssignTicketToSameUser', MessageShape, {
+    fields: fieldsOf<{ ticketId: number | string; assignedUserId: number | string }>(),
+  }),
+  // The timeline of a ticket is the shared timeline request (`getOppurtunityEventDetailsService`).
+  // the form
+  ticketData: post('/Ticket/postTicketData', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
+  ticketDataUpdate: post('/Ticket/postTicketDataUpdate', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
+  allproductList: post('/Product/getProductListForTicket', rec({ productList: list(TicketProductShape) })),
+  allcustomerList: post('/Ticket/getCustomerList', rec({ customerList: list(CustomerShape) })),
+  // a team member's tickets and the visit
+  GetAssignedTicketListService: post(
+    '/Ticket/getTicketListForTeamMember',
+    rec({
+      assignedTicketList: list(TicketShape),
+      assignedTicketListCount: num(),
+      completedTicketList: list(TicketShape),
+      completedTicketListCount: num(),
+      offset: num(),
+      max: num(),
+      max1: num(),
+    }),
+    { fields: fieldsOf<TeamMemberTicketQuery>() },
+  ),
+  // Only the text "false" in either gate field refuses; the fields are kept as sent.
+  getTicketMeetingStatusDetailsService: post('/Meeting/getTicketMeetingStatusDetails', rec({ meetingTarget: flag(), meetingStatus: flag(), message: str() }), {
+    fields: fieldsOf<{ id: number | string; complain: string }>(),
+  }),
+  SubmitScheduleTicketService: post('/Ticket/scheduleMeetingForTicket', MessageShape, { timeout: true, fields: fieldsOf<TicketVisitRequest>() }),
+};
+

@@ -35,7 +35,7 @@ export class HttpClient {
   private signedInOnce = false;
 
   constructor(
-    private readonly settings: Settings,
+    private readonly settings: Pick<Settings, 'baseUrl' | 'commonRequestTimeout'>,
     private readonly transport: Transport,
   ) {}
 

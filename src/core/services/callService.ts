@@ -9,8 +9,10 @@ import type { Fields } from '../rest/wire';
 import type { LoadingService } from './loadingService';
 import type { ToastAlertService } from './toastAlertService';
 
-/** Reads a text out of a reply body; undefined or '' shows nothing; a list shows each of its texts. */
-export type ReplyText = (data: unknown) => string | string[] | undefined;
+/** Reads a text out of a reply body; undefined or '' shows nothing. */
+export type ReplyText = (data: unknown) => string | undefined;
+/** Reads several texts out of a reply body; each shows. */
+export type ReplyTexts = (data: unknown) => string[] | string | undefined;
 
 function field(data: unknown, name: string): unknown {
   return data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined;
@@ -37,7 +39,7 @@ export const quotedMessage: ReplyText = (data) => {
 export const wholeReply: ReplyText = (data) => (data === undefined ? undefined : JSON.stringify(data));
 const textOnly = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 /** Each text `message` of the reply's `errors` list (a refused company registration), else its text `error`. */
-export const errorsText: ReplyText = (data) => {
+export const errorsText: ReplyTexts = (data) => {
   const errors = field(data, 'errors');
   if (Array.isArray(errors)) return errors.map((e) => textOnly(field(e, 'message'))).filter((m): m is string => m !== undefined);
   return textOnly(field(data, 'error'));
@@ -49,7 +51,7 @@ export interface CallRules {
   /** Statuses whose reply text shows as a toast. */
   show?: number[];
   /** How the shown text is read from the failed reply (default: `message`). */
-  read?: ReplyText;
+  read?: ReplyText | ReplyTexts;
   /** Colour of the shown text (default red). */
   colour?: ToastColour;
   /** Fixed texts by status (they win over `show`), each in `colour`. */
@@ -58,6 +60,8 @@ export interface CallRules {
   serverOff?: number[];
   /** Text of any other failed status (none by default). */
   otherwise?: string;
+  /** A text shown on every failure, after the handling above (beside `serverOff` too). */
+  always?: string;
   /** What a success shows, in green: a fixed text or a text of the reply. */
   done?: string | ReplyText;
 }
@@ -94,6 +98,11 @@ export class CallService {
 
   /** The declared handling of a failure alone (for outcomes of other sources). */
   failure(failure: RestFailure, rules: CallRules): void {
+    this.handleFailure(failure, rules);
+    if (rules.always) this.toasts.showToast(rules.always, rules.colour ?? 'red');
+  }
+
+  private handleFailure(failure: RestFailure, rules: CallRules): void {
     const colour = rules.colour ?? 'red';
     const fixed = rules.texts?.[failure.status];
     if (fixed !== undefined) {

@@ -1,11 +1,28 @@
-import type { GeocodeAnswer, LatLng, MapsService, RouteAnswer } from '../types';
+import type { GeocodeAnswer, LatLng, MapsService, MapView, MarkerOptions, RouteAnswer } from '../types';
 
-/** Records map calls; geocode and route answers are queued by the test. */
+/** A drawn map as the test sees it. */
+export interface FakeMapView extends MapView {
+  element: HTMLElement;
+  center: LatLng;
+  zoom: number;
+  markers: MarkerOptions[];
+  routes: LatLng[][];
+  destroyed: boolean;
+}
+
+/**
+ * Records map calls; geocode and route answers are queued by the test. A
+ * queued geocode answer may be a promise, so a test decides when it arrives.
+ */
 export interface FakeMaps extends MapsService {
   geocodeRequests: string[];
-  geocodeAnswers: GeocodeAnswer[];
+  geocodeAnswers: (GeocodeAnswer | Promise<GeocodeAnswer>)[];
   routeRequests: { from: LatLng; to: LatLng }[];
   routeAnswers: RouteAnswer[];
+  /** Every map drawn, in order. */
+  views: FakeMapView[];
+  /** When set, drawing a map fails with this error. */
+  createError?: string;
 }
 
 export function createFakeMaps(): FakeMaps {
@@ -14,12 +31,33 @@ export function createFakeMaps(): FakeMaps {
     geocodeAnswers: [],
     routeRequests: [],
     routeAnswers: [],
-    async createMap() {
-      return { ok: false, error: 'unavailable' };
+    views: [],
+    async createMap(element, options) {
+      if (m.createError !== undefined) return { ok: false, error: m.createError };
+      const view: FakeMapView = {
+        element,
+        center: { ...options.center },
+        zoom: options.zoom,
+        markers: [],
+        routes: [],
+        destroyed: false,
+        setCenter: (p) => void (view.center = { ...p }),
+        setZoom: (z) => void (view.zoom = z),
+        addMarker(o) {
+          view.markers.push(o);
+          return { remove: () => void view.markers.splice(view.markers.indexOf(o), 1) };
+        },
+        clearMarkers: () => void view.markers.splice(0),
+        showRoute: (path) => void view.routes.push(path),
+        resize: () => undefined,
+        destroy: () => void (view.destroyed = true),
+      };
+      m.views.push(view);
+      return { ok: true, map: view };
     },
     async geocode(address) {
       m.geocodeRequests.push(address);
-      return m.geocodeAnswers.shift() ?? { status: 'ZERO_RESULTS', results: [] };
+      return (await m.geocodeAnswers.shift()) ?? { status: 'ZERO_RESULTS', results: [] };
     },
     async route(from, to) {
       m.routeRequests.push({ from, to });

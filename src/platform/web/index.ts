@@ -18,6 +18,7 @@ import { createDialler } from './dialler';
 import { createMaps } from './maps';
 import { createAddressBook } from './addressBook';
 import { createCalendar } from './calendar';
+import { defaultSettings } from '../../core/settings';
 
 export { uiHost } from './uiHost';
 
@@ -47,7 +48,7 @@ export function createWebPlatform(): Platform {
     camera: createCamera(log),
     uploader: createUploader(undefined, log),
     dialler: createDialler(),
-    maps: createMaps(),
+    maps: createMaps(defaultSettings()),
     addressBook: createAddressBook(),
     // Kept apart from the device store, whose keys a sign-out may clear.
     calendar: createCalendar({ store: new PrefixedStore(storage, 'kvo-calendar.', log), log }),

@@ -98,6 +98,24 @@ describe('FilterModal', () => {
   });
 });
 
+describe('typed dates', () => {
+  it.each([
+    { typeable: false, readOnly: true },
+    { typeable: true, readOnly: false },
+  ])('typeable $typeable: read-only $readOnly, a tap still asks for the picker', async ({ typeable, readOnly }) => {
+    const { wrapper, dialog } = openDialog({ typeable, pageFormat: 'html' });
+    await nextTick();
+    const from = dialog().querySelector('input[name="fromDate"]') as HTMLInputElement;
+    expect(from.readOnly).toBe(readOnly);
+    from.click();
+    from.value = '31-02-2024';
+    from.dispatchEvent(new Event('input'));
+    await nextTick();
+    expect(wrapper.emitted('pickFrom')).toHaveLength(1);
+    if (typeable) expect(wrapper.emitted('typeFrom')).toEqual([['31-02-2024']]);
+  });
+});
+
 describe('ListPager', () => {
   it('reports the chosen page and keeps showing the page it is given', async () => {
     const w = mount(ListPager, { props: { total: 40, perPage: 5, current: 1 } });

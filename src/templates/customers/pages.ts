@@ -2,4 +2,6 @@
 import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
+  '/OrgList': () => import('./orgList.vue'),
+  '/OrgForm': () => import('./orgForm.vue'),
 };

@@ -2,4 +2,5 @@
 import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
+  '/OpportunityList': () => import('./opportunitiesList.vue'),
 };

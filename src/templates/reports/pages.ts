@@ -2,4 +2,7 @@
 import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
+  '/punchInPunchOutreport': () => import('./ExpenseReport.vue'),
+  '/meetingReport': () => import('./meetingReport.vue'),
+  '/surveyReport': () => import('./surveyReport.vue'),
 };

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import activityReports from './activityReports';
+import customers from './customers';
+import { emailReports } from './reports';
+import { mountRoutes } from './mountForTest';
+
+// Wednesday 13 March 2024, noon, server time.
+const NOW = new Date(2024, 2, 13, 12, 0);
+const ADMIN = 1;
+const SUPERVISOR = 2;
+const SALES = 3;
+const SECOND_SUPERVISOR = 11;
+
+const mount = () => mountRoutes([customers, activityReports], NOW);
+const total = (reply: { body: any }) => reply.body.totalCount.totalCount;
+
+describe('the expense report', () => {
+  it.each([
+    { who: 'an administrator: the company', userId: ADMIN, role: 'ROLE_ADMIN', fields: {}, count: 15 },
+    { who: 'a supervisor: the team', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: {}, count: 15 },
+    { who: 'another supervisor: none of them', userId: SECOND_SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: {}, count: 0 },
+    { who: 'a member himself', userId: SALES, role: 'ROLE_TEAM_MEMBER', fields: {}, count: 5 },
+    { who: 'one member', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: { selectedMember: '3' }, count: 5 },
+    { who: 'ten whole days', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: { selectedMember: '3', stDate1: '03-03-2024', endDate1: '13-03-2024' }, count: 3 },
+    { who: 'a role not held: nothing', userId: SALES, role: 'ROLE_ADMIN', fields: {}, count: 0 },
+  ])('covers $who', async ({ userId, role, fields, count }) => {
+    const { call } = mount();
+    const reply = await call('/MeetingExpenseReport/showReport', userId, { max: '5', offset: '0', pageFormat: 'html', role, ...(fields as Record<string, string>) });
+    expect(total(reply)).toBe(count);
+  });
+
+  it('pages newest first, echoes offset and max, and refuses a text that is no day', async () => {
+    const { call } = mount();
+    const first = await call('/MeetingExpenseReport/showReport', SUPERVISOR, { max: '5', offset: '10', role: 'ROLE_SUPERVISOR' });
+    expect(first.body.meetExpList).toHaveLength(5);
+    expect(first.body.model.reportCriteria).toMatchObject({ offset: 10, max: 5 });
+    const days = first.body.meetExpList.map((r: { date: string }) => Date.parse(r.date));
+    expect(days).toEqual([...days].sort((a, b) => b - a));
+    expect(new Set(first.body.meetExpList.map((r: { transport_fare: number }) => r.transport_fare))).toEqual(new Set([250, 50.5]));
+    expect((await call('/MeetingExpenseReport/showReport', SUPERVISOR, { stDate1: '31-02-2024', role: 'ROLE_SUPERVISOR' })).status).toBe(400);
+  });
+
+  it('records an e-mail job, and refuses bad recipients with 406 and a reason', async () => {
+    const { call, state } = mount();
+    const refused = await call('/MeetingExpenseReport/saveReportCriteria', SUPERVISOR, { recipients: 'boss@demo' });
+    expect(refused).toMatchObject({ status: 406, body: { model: { errorMessage: 'Please enter valid recipients' } } });
+    await call('/MeetingExpenseReport/saveReportCriteria', SUPERVISOR, { recipients: 'boss@demo.example', offset: '0', selectedMember: '3' });
+    expect(emailReports(state)).toMatchObject([{ report: 'MeetingExpenseReport', userId: SUPERVISOR, recipients: 'boss@demo.example', criteria: { selectedMember: '3', role: undefined } }]);
+  });
+});
+
+describe('the meeting report', () => {
+  it.each([
+    { what: 'all statuses of every member (-5)', fields: { selectedMember: '-5', status: 'all' }, count: 9 },
+    { what: 'no member sent', fields: { status: 'all' }, count: 9 },
+    { what: 'the sales member', fields: { selectedMember: '3', status: 'all' }, count: 7 },
+    { what: 'Attended only', fields: { selectedMember: '3', status: 'Attended' }, count: 2 },
+    { what: 'Completed of everyone', fields: { status: 'Completed' }, count: 2 },
+  ])('$what', async ({ fields, count }) => {
+    const { call } = mount();
+    expect(total(await call('/MeetingReport/showReport', SUPERVISOR, { role: 'ROLE_SUPERVISOR', ...(fields as Record<string, string>) }))).toBe(count);
+  });
+
+  it('gives the sales member one completed meeting with its 150.5 expense', async () => {
+    const { call } = mount();
+    const reply = await call('/MeetingReport/showReport', SALES, { role: 'ROLE_TEAM_MEMBER', selectedMember: '-5', status: 'Completed' });
+    expect(reply.body.meetingList).toMatchObject([{ status: 'Completed', totalExpense: 150.5 }]);
+  });
+});
+
+describe('the survey conducted report', () => {
+  it('offers only the surveys conducted in the caller’s scope, and pages their conductings', async () => {
+    const { call } = mount();
+    expect((await call('/SurveyConducted/getSurveyList', ADMIN, { role: 'ROLE_ADMIN' })).body).toEqual({ conductedSurveyList: [{ id: 1, name: 'Customer Feedback' }] });
+    expect((await call('/SurveyConducted/getSurveyList', SECOND_SUPERVISOR, { role: 'ROLE_SUPERVISOR' })).body).toEqual({ conductedSurveyList: [] });
+    const all = await call('/SurveyReport/showReport', ADMIN, { role: 'ROLE_ADMIN', selecteSurvey: '-1', max: '5', offset: '5' });
+    expect(total(all)).toBe(8);
+    expect(all.body.surveyList).toHaveLength(3);
+    expect(all.body.surveyList[0]).toMatchObject({ name: 'Customer Feedback', total_no_question: 3 });
+    expect(total(await call('/SurveyReport/showReport', ADMIN, { role: 'ROLE_ADMIN', selecteSurvey: '2' }))).toBe(0);
+  });
+});
