@@ -6,6 +6,7 @@ import { fail, typedReply, type Answer, type FailReply, type ReplyFn, type Route
 import type { DemoState, DemoUser } from '../state';
 import { teamOf } from './attendance';
 import { ROLE_TEAM_MEMBER } from '../../src/core/storeKeys';
+import { monthlyTargets } from './team';
 
 const SESSION_EXPIRED = (): FailReply => fail(401, { message: 'Session expired' });
 
@@ -38,7 +39,10 @@ export function getTargetAndCompleted(ctx: RouteContext, reply: ReplyFn<'settarg
   const salesTarget = [];
   if (user.features.includes('CRM')) salesTarget.push({ type: 'CRM', target: count(targets.salesTarget), targetcompleted: d.sales, appUser });
   if (user.features.includes('SERVICES')) salesTarget.push({ type: 'SERVICES', target: count(targets.serviceTarget), targetcompleted: d.service, appUser });
-  return reply({ checktarget: { target: count(targets.meetingTarget), targetcompleted: d.meetings, appUser }, salesTarget });
+  // A target set on the roster for this month wins over the team's.
+  const now = ctx.now ? ctx.now() : new Date();
+  const monthly = monthlyTargets(ctx.state).find((t) => t.userId === user.id && t.month === now.getMonth() + 1 && t.year === now.getFullYear());
+  return reply({ checktarget: { target: count(monthly?.target ?? targets.meetingTarget), targetcompleted: d.meetings, appUser }, salesTarget });
 }
 
 export function teamMemberTargetDataList(ctx: RouteContext, reply: ReplyFn<'teamMemberTargetDataService'> = typedReply): Answer<'teamMemberTargetDataService'> {

@@ -59,7 +59,19 @@ const routes: RouteModule = (api) => {
     return reply({ message: 'Push key saved' });
   });
 
-  api.serve('roleListService', '/AppUser/getRoleList', (_ctx, reply) => reply({ roleList: ROLE_LIST }), { method: 'GET' });
+  // The roles offered when a member is invited, and the company's team members (kept by the add-member form).
+  api.serve(
+    'roleListService',
+    '/AppUser/getRoleList',
+    ({ state, user }, reply) =>
+      reply({
+        rolelist: ROLE_LIST,
+        memberlist: state.users
+          .filter((u) => u.companyId === user?.companyId && u.roles.includes(ROLE_TEAM_MEMBER) && !u.disabled)
+          .map((u) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName })),
+      }),
+    { method: 'GET' },
+  );
 
   api.serve(
     'verifyCodeService',

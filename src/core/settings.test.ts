@@ -17,6 +17,7 @@ describe('settings', () => {
       mapTileUrl: 'https://app.example/maps/tiles/{z}/{x}/{y}.png',
       geocodeUrl: 'https://app.example/maps/geocode',
       routeUrl: 'https://app.example/maps/route',
+      fingerprintClientId: 'pniKxfpktEse',
     });
     window.localStorage.removeItem('kvo.baseUrl');
   });
@@ -29,6 +30,7 @@ describe('settings', () => {
       mapTileUrl: 'https://app.example/maps/tiles/{z}/{x}/{y}.png',
       geocodeUrl: 'https://app.example/maps/geocode',
       routeUrl: 'https://app.example/maps/route',
+      fingerprintClientId: 'pniKxfpktEse',
     });
     expect(defaultSettings({ VITE_BASE_URL: 'https://rest.example/api/', VITE_ROUTE_URL: 'https://routes.example/v1' })).toMatchObject({
       baseUrl: 'https://rest.example/api',

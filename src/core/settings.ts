@@ -5,6 +5,9 @@
 // link that did so would send the users' passwords, and the kept one at every
 // silent sign-in, to a server of the link's choosing. The page's
 // Content-Security-Policy is built from the same settings (see csp.ts).
+// `fingerprintClientId` (VITE_FINGERPRINT_CLIENT_ID) names the key-store client
+// under which fingerprint sign-in keeps the password: enrolment and sign-in use
+// the same one.
 
 export interface Settings {
   /** The REST root; every request path is appended to it. */
@@ -16,7 +19,10 @@ export interface Settings {
   geocodeUrl: string;
   /** OSRM-compatible route service root (`/v1/driving/{lng},{lat};{lng},{lat}` follows). */
   routeUrl: string;
+  fingerprintClientId: string;
 }
+
+export const DEFAULT_FINGERPRINT_CLIENT_ID = 'pniKxfpktEse';
 
 /** The build variable of each address setting. */
 export const SETTING_ENV = {
@@ -49,6 +55,7 @@ export function defaultSettings(env: Env = buildEnv()): Settings {
     mapTileUrl: address('mapTileUrl', env),
     geocodeUrl: address('geocodeUrl', env),
     routeUrl: address('routeUrl', env),
+    fingerprintClientId: env.VITE_FINGERPRINT_CLIENT_ID || DEFAULT_FINGERPRINT_CLIENT_ID,
   };
 }
 

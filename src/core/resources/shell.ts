@@ -1,6 +1,7 @@
 // Sign-in, registration, the set-up wizard, the own profile and the role list.
 import { flag, id, list, rec, str, text, type Infer } from '../rest/shape';
 import { fieldsOf, get, post } from './declare';
+import { RoleListShape } from './team';
 
 /** A reply that carries only the server's explanation. */
 export const MessageShape = rec({ message: text() });
@@ -60,9 +61,6 @@ export type ProfileReply = Infer<typeof ProfileShape>;
 export const RegisteredShape = rec({ message: text(), id: id(), companyCode: text() });
 export type RegisteredReply = Infer<typeof RegisteredShape>;
 
-export const RoleListShape = rec({ roleList: list(rec({ id: id(), authority: str() })) });
-export type RoleListReply = Infer<typeof RoleListShape>;
-
 /** What a refused registration carries: one `error`, or a list of `errors` with a `message` each. */
 export const RegistrationRefusalShape = rec({ error: text(), errors: list(rec({ message: text() })) });
 
@@ -72,7 +70,16 @@ export type PushKeyQuery = { userId: number | string | undefined; pushKey: strin
 export type VerifyQuery = { username: string; code: string };
 export type UsernameQuery = { username: string };
 export type RegistrationQuery = Record<string, string | undefined>;
-export type WorkingTimeQuery = { role: string | undefined; val: string; punchInTime: string; punchOutTime: string };
+/** The working times, from the set-up wizard (`punchInTime`, `punchOutTime`) or the team settings (`actualTime`, `schedTime`, `schedTime1`); `val` is "HH:mm-HH:mm". */
+export type WorkingTimeQuery = {
+  role?: string;
+  val?: string;
+  punchInTime?: string;
+  punchOutTime?: string;
+  actualTime?: string;
+  schedTime?: string;
+  schedTime1?: string;
+};
 export type MasterQuery = {
   categoryCode?: string;
   categoryName?: string;
