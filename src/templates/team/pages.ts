@@ -5,4 +5,5 @@ export const PAGES: Record<string, Page> = {
   '/Settings': () => import('./settings.vue'),
   '/AddMember': () => import('./memberList.vue'),
   '/RolebasedView': () => import('./roleBasedView.vue'),
+  '/AddNewMember': () => import('./addMember.vue'),
 };
