@@ -119,3 +119,31 @@ test('a supervisor invites; one who is also a team member is sent to the admin r
   const [sent] = await demo.requests('/AppUser/saveTrackingRequest');
   expect(new URLSearchParams(sent.rawQuery).has('roleId')).toBe(false);
 });
+
+test('the address book fills the invitation, one row per number', async ({ page }) => {
+  await page.addInitScript(() => {
+    (navigator as unknown as { contacts: unknown }).contacts = {
+      select: async () => [{ name: ['Ravi Kumar'], tel: ['+91 98765-43210', '022 2345 6789'], email: ['ravi@x.example'] }],
+    };
+  });
+  await signIn(page, DEMO.admin.username, DEMO.admin.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.evaluate(() => (location.hash = '#/AddNewMember'));
+  await page.getByPlaceholder('Name').fill('Ravi');
+  await page.getByRole('button', { name: 'Get from Contacts' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Contacts' });
+  await expect(dialog.locator('.contact-row')).toHaveCount(2);
+  await dialog.locator('.contact-row').first().click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByPlaceholder('Name')).toHaveValue('Ravi Kumar');
+  await expect(page.getByPlaceholder('Mobile Number')).toHaveValue('9876543210');
+  await expect(page.getByPlaceholder('Email')).toHaveValue('ravi@x.example');
+});
+
+test('without a Contact Picker the address book answers "onError"', async ({ page }) => {
+  await signIn(page, DEMO.admin.username, DEMO.admin.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.evaluate(() => (location.hash = '#/AddNewMember'));
+  await page.getByRole('button', { name: 'Get from Contacts' }).click();
+  await expectToast(page, 'onError');
+});

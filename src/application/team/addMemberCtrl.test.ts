@@ -89,3 +89,34 @@ describe('inviting a member', () => {
     expect(h.nav.current()).not.toBe('/AddMember');
   });
 });
+
+describe('the address-book import', () => {
+  it('one row per number; a pick fills name, the normalised number and the first e-mail, and closes 100 ms later', async () => {
+    const { h, ctrl } = await screen('ROLE_ADMIN');
+    ctrl.state.resultObject.customerName = '';
+    h.platform.addressBook.contacts.push(
+      { displayName: 'Ravi Kumar', phoneNumbers: [{ value: '+91 98765-43210' }, { value: '022 2345 6789' }], emails: [{ value: 'ravi@x.example' }] },
+      { displayName: 'Asha', phoneNumbers: [{ value: '9123456789' }] },
+    );
+    await ctrl.contactImport.getContactDtls();
+    expect(ctrl.contactImport.state.contactList.map((c) => c.phoneNumbers.value)).toEqual(['+91 98765-43210', '022 2345 6789', '9123456789']);
+    expect(ctrl.state.resultObject.customerName).toBe('');
+    ctrl.contactImport.fillCustForm(ctrl.contactImport.state.contactList[0]);
+    expect(ctrl.state.resultObject).toMatchObject({ customerName: 'Ravi Kumar', ContactNo: '9876543210', Email: 'ravi@x.example' });
+    ctrl.contactImport.fillCustForm(ctrl.contactImport.state.contactList[2]);
+    expect(ctrl.state.resultObject).toMatchObject({ customerName: 'Asha', ContactNo: '9123456789', Email: 'ravi@x.example' });
+    await new Promise((r) => setTimeout(r, 120));
+    expect(ctrl.contactImport.state.open).toBe(false);
+  });
+
+  it.each([
+    ['no match', undefined, 'No Contact Found'],
+    ['a failed search', 'UNKNOWN_ERROR', 'onError'],
+  ])('%s shows %s in red', async (_what, fail, text) => {
+    const { h, ctrl } = await screen('ROLE_ADMIN');
+    if (fail) h.platform.addressBook.failNext.find = fail as never;
+    await ctrl.contactImport.getContactDtls();
+    expect(shown(h)).toEqual([`red ${text}`]);
+    expect(h.app.root.loading).toBe(false);
+  });
+});

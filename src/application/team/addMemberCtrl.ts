@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { assignableUsers, ownTeamMemberList, type AssignableUser } from '../../core/members';
 import { createProductPicker } from '../../core/productPicker';
+import { createContactImport } from '../../core/contactImport';
 import type { Product } from '../../core/resources/catalogue';
 import type { InvitationQuery, Role } from '../../core/resources/team';
 import { ROLE_ADMIN, ROLE_SUPERVISOR, ROLE_TEAM_MEMBER, SESSION } from '../../core/storeKeys';
@@ -63,6 +64,20 @@ export function createAddMemberCtrl(app: AdminApp) {
     },
   });
 
+  // The address book: the name typed is searched and kept; a pick fills name, number and e-mail.
+  const contactImport = createContactImport(app, {
+    texts: { noContact: 'No Contact Found', error: 'onError' },
+    emptyName: false,
+    getName: () => state.resultObject.customerName,
+    setName: (name) => (state.resultObject.customerName = name),
+    fill: ({ name, mobileNo, email }) => {
+      const form = state.resultObject;
+      form.customerName = name;
+      if (mobileNo !== undefined) form.ContactNo = mobileNo;
+      if (email) form.Email = email;
+    },
+  });
+
   /** The fields sent besides the record: the confirmed products' ids, in the order confirmed, and the role. */
   function wire(extra: Partial<InvitationQuery>): InvitationQuery {
     const { Role: role, ...form } = state.resultObject;
@@ -82,6 +97,7 @@ export function createAddMemberCtrl(app: AdminApp) {
   return {
     state,
     picker,
+    contactImport,
 
     open(): Promise<unknown> {
       app.setTitle('Add Member', 'add-o');
