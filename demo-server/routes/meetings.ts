@@ -145,14 +145,14 @@ export function meetingStore(state: DemoState, now: () => Date = () => new Date(
   return state.ext('meetings', () => seed(state, now()));
 }
 
-/** Every meeting the server holds (the reports read them). */
-export function meetings(state: DemoState): DemoMeeting[] {
-  return meetingStore(state).meetings;
+/** Every meeting the server holds (the reports read them); pass the server's clock in case nothing has seeded them yet. */
+export function meetings(state: DemoState, now?: () => Date): DemoMeeting[] {
+  return meetingStore(state, now).meetings;
 }
 
 /** Every saved expense entry of a meeting. */
-export function meetingExpenses(state: DemoState): DemoMeetingExpense[] {
-  return meetingStore(state).expenses;
+export function meetingExpenses(state: DemoState, now?: () => Date): DemoMeetingExpense[] {
+  return meetingStore(state, now).expenses;
 }
 
 const ADMIN = 'ROLE_ADMIN';
@@ -222,11 +222,13 @@ function ids(ctx: RouteContext, name: string): number[] {
 }
 
 const caller = (ctx: RouteContext) => ctx.user as DemoUser;
+/** The meetings seen by a request: seeded from the server's clock on first use. */
+const meetingsOf = (ctx: RouteContext) => meetingStore(ctx.state, ctx.now).meetings;
 
 function meetingOf(ctx: RouteContext, name = 'id'): DemoMeeting | undefined {
   const id = Number(ctx.field(name));
   const user = caller(ctx);
-  return meetings(ctx.state).find((m) => m.id === id && m.companyId === user.companyId);
+  return meetingsOf(ctx).find((m) => m.id === id && m.companyId === user.companyId);
 }
 
 /** The history list: the caller's visible meetings by member, status and period. */
@@ -237,7 +239,7 @@ export function historyPage(ctx: RouteContext) {
   const status = ctx.field('status') ?? 'all';
   const from = dayFromText(ctx.field('fromDate'));
   const to = dayFromText(ctx.field('toDate'));
-  const rows = meetings(ctx.state)
+  const rows = meetingsOf(ctx)
     .filter((m) => m.companyId === user.companyId && owners.includes(m.userId))
     .filter((m) => member === -5 || m.userId === member)
     .filter((m) => status === 'all' || m.status === status)
