@@ -33,7 +33,7 @@ describe('demo meetings', () => {
   it('lists by role five a page, and filters by member, status and day', async () => {
     const { call } = mount();
     const own = await call('/MeetingList/getmeetingHistoryList', SALES, { role: 'ROLE_TEAM_MEMBER', offset: '0', max: '5', userFullName: '-5', status: 'all' });
-    expect([own.body.meetinghistorylist.length, own.body.userCount]).toEqual([5, 8]);
+    expect([own.body.meetinghistorylist.length, own.body.userCount]).toEqual([5, 10]);
     const team = await call('/MeetingList/getmeetingHistoryList', SUPERVISOR, { role: 'ROLE_SUPERVISOR', offset: '5', userFullName: '-5', status: 'all' });
     expect(team.body.offset).toBe(5);
     expect(team.body.userCount).toBeGreaterThan(10);
