@@ -1,30 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { DemoApi, RouteContext, RouteHandler, RouteReply } from '../api';
-import { createState, type DemoState } from '../state';
+import { mountRoutes } from './mountForTest';
 import meetingRoutes, { localMidnight, meetingExpenses, meetings } from './meetings';
 import transportRoutes from './transportModes';
 
 const NOW = new Date(Date.UTC(2024, 11, 19, 6, 0)); // 11:30 in India
 
-function mount(state: DemoState = createState(NOW)) {
-  const handlers = new Map<string, RouteHandler>();
-  const api: DemoApi = {
-    post: (path, h) => void handlers.set(path, h),
-    get: (path, h) => void handlers.set(path, h),
-    serve: (_name, path, h) => void handlers.set(path, (ctx) => h(ctx, (body) => ({ status: 200, body }) as never)),
-    state,
-    now: () => NOW,
-  };
-  meetingRoutes(api);
-  transportRoutes(api);
-  const call = async (path: string, userId: number, fields: Record<string, string | string[]> = {}): Promise<RouteReply & { body: any }> => {
-    const query = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Array.isArray(v) ? v : [v]]));
-    const ctx: RouteContext = { query, field: (n) => query[n]?.[0], user: state.users.find((u) => u.id === userId), headers: {}, state, now: () => NOW };
-    return (await (handlers.get(path) as RouteHandler)(ctx)) as RouteReply & { body: any };
-  };
-  return { state, call };
-}
+const mount = () => mountRoutes([meetingRoutes, transportRoutes], NOW);
 
 const SALES = 3;
 const SUPERVISOR = 2;

@@ -3,6 +3,7 @@
 // with the reason), correcting the fares of a rejected month and sending it again.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { offsetToPage } from '../../core/list/pager';
 import { isProperAmount } from '../../core/amount';
 import { monthShortName } from '../../core/dates';
 import type { Meeting, MeetingExpense, MeetingExpenseApproval } from '../../core/resources/meetings';
@@ -58,7 +59,7 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
     state.Month = month;
     state.Year = year;
     const max = d.max && d.max > 0 ? d.max : (state.max ?? 5);
-    state.page = Math.floor((d.offset ?? 0) / max) + 1;
+    state.page = offsetToPage(d.offset, max);
     state.max = max;
     state.meetingExpList = d.meetingInfoList;
     state.totalItems = d.usercount ?? 0;
