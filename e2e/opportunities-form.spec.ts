@@ -172,4 +172,40 @@ test.describe('the opportunity form', () => {
     await expect(page.getByPlaceholder('Opportunity Name')).toHaveValue('Dup');
     await expect(page.locator('.chosen-contacts li')).toHaveText(['Asha']);
   });
+
+  test.describe('the address book', () => {
+    async function openContactForm(page: Page): Promise<Locator> {
+      await openNewForm(page);
+      await page.getByRole('button', { name: 'Add Contacts' }).click();
+      await chooseOrganization(page, 'Acme Traders');
+      const dialog = contactsDialog(page);
+      await dialog.getByRole('button', { name: 'New Contact' }).click();
+      await dialog.getByPlaceholder('Contact Name').fill('Pri');
+      return dialog;
+    }
+
+    test('the browser\'s contact picker: a row per number, a tap fills the new contact', async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'contacts', {
+          value: { select: async () => [{ name: ['Priya Shah'], tel: ['+91 98765-43210', '020 2612 3456'], email: ['priya@shah.example'] }] },
+        });
+      });
+      const dialog = await openContactForm(page);
+      await dialog.getByRole('button', { name: 'Get from Contacts' }).click();
+      const book = page.getByRole('dialog', { name: 'Phone Contacts' });
+      await expect(book.locator('.book-row')).toHaveCount(2);
+      await expect(dialog.getByPlaceholder('Contact Name')).toHaveValue('Pri');
+      await book.locator('.book-row').first().click();
+      await expect(book).toBeHidden();
+      await expect(dialog.getByPlaceholder('Contact Name')).toHaveValue('Priya Shah');
+      await expect(dialog.getByPlaceholder('Mobile Number')).toHaveValue('9876543210');
+      await expect(dialog.getByPlaceholder('Email')).toHaveValue('priya@shah.example');
+    });
+
+    test('without a contact picker: "onError!"', async ({ page }) => {
+      const dialog = await openContactForm(page);
+      await dialog.getByRole('button', { name: 'Get from Contacts' }).click();
+      await expectToast(page, 'onError!');
+    });
+  });
 });
