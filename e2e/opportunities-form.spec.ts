@@ -6,10 +6,14 @@ const UPDATE = '/opportunity/updateOpportunity';
 type Demo = { requests(p: string): Promise<{ rawQuery: string }[]> };
 const lastParams = async (demo: Demo, path: string) => new URLSearchParams((await demo.requests(path)).at(-1)?.rawQuery ?? '');
 
-async function openNewForm(page: Page): Promise<void> {
+/** A new opportunity from the side menu's "Add New" or the home screen's "New Opportunity". */
+async function openNewForm(page: Page, from: 'menu' | 'home' = 'menu'): Promise<void> {
   await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
   await expect(page).toHaveURL(/#\/home$/);
-  await openFromMenu(page, 'Opportunity', 'Add New');
+  if (from === 'home') {
+    await page.getByRole('button', { name: 'Quick actions' }).click();
+    await page.getByRole('button', { name: 'New Opportunity' }).click();
+  } else await openFromMenu(page, 'Opportunity', 'Add New');
   await expect(page).toHaveURL(/#\/OpportunityForm$/);
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
 }
@@ -40,7 +44,7 @@ async function setSlider(slider: Locator, value: number): Promise<void> {
 
 test.describe('the opportunity form', () => {
   test('a supervisor creates an opportunity: contacts, product, competitor, close date, probability and assignee', async ({ page, demo }) => {
-    await openNewForm(page);
+    await openNewForm(page, 'home');
     await page.getByPlaceholder('Opportunity Name').fill('Acme Canteen Mixers');
     await page.getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'Please Select Contacts');
