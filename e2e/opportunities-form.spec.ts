@@ -6,10 +6,14 @@ const UPDATE = '/opportunity/updateOpportunity';
 type Demo = { requests(p: string): Promise<{ rawQuery: string }[]> };
 const lastParams = async (demo: Demo, path: string) => new URLSearchParams((await demo.requests(path)).at(-1)?.rawQuery ?? '');
 
-async function openNewForm(page: Page): Promise<void> {
+/** A new opportunity from the side menu's "Add New" or the home screen's "New Opportunity". */
+async function openNewForm(page: Page, from: 'menu' | 'home' = 'menu'): Promise<void> {
   await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
   await expect(page).toHaveURL(/#\/home$/);
-  await openFromMenu(page, 'Opportunity', 'Add New');
+  if (from === 'home') {
+    await page.getByRole('button', { name: 'Quick actions' }).click();
+    await page.getByRole('button', { name: 'New Opportunity' }).click();
+  } else await openFromMenu(page, 'Opportunity', 'Add New');
   await expect(page).toHaveURL(/#\/OpportunityForm$/);
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
 }
@@ -40,7 +44,7 @@ async function setSlider(slider: Locator, value: number): Promise<void> {
 
 test.describe('the opportunity form', () => {
   test('a supervisor creates an opportunity: contacts, product, competitor, close date, probability and assignee', async ({ page, demo }) => {
-    await openNewForm(page);
+    await openNewForm(page, 'home');
     await page.getByPlaceholder('Opportunity Name').fill('Acme Canteen Mixers');
     await page.getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'Please Select Contacts');
@@ -171,5 +175,41 @@ test.describe('the opportunity form', () => {
     await expect(page).toHaveURL(/#\/OpportunityForm$/);
     await expect(page.getByPlaceholder('Opportunity Name')).toHaveValue('Dup');
     await expect(page.locator('.chosen-contacts li')).toHaveText(['Asha']);
+  });
+
+  test.describe('the address book', () => {
+    async function openContactForm(page: Page): Promise<Locator> {
+      await openNewForm(page);
+      await page.getByRole('button', { name: 'Add Contacts' }).click();
+      await chooseOrganization(page, 'Acme Traders');
+      const dialog = contactsDialog(page);
+      await dialog.getByRole('button', { name: 'New Contact' }).click();
+      await dialog.getByPlaceholder('Contact Name').fill('Pri');
+      return dialog;
+    }
+
+    test('the browser\'s contact picker: a row per number, a tap fills the new contact', async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'contacts', {
+          value: { select: async () => [{ name: ['Priya Shah'], tel: ['+91 98765-43210', '020 2612 3456'], email: ['priya@shah.example'] }] },
+        });
+      });
+      const dialog = await openContactForm(page);
+      await dialog.getByRole('button', { name: 'Get from Contacts' }).click();
+      const book = page.getByRole('dialog', { name: 'Phone Contacts' });
+      await expect(book.locator('.book-row')).toHaveCount(2);
+      await expect(dialog.getByPlaceholder('Contact Name')).toHaveValue('Pri');
+      await book.locator('.book-row').first().click();
+      await expect(book).toBeHidden();
+      await expect(dialog.getByPlaceholder('Contact Name')).toHaveValue('Priya Shah');
+      await expect(dialog.getByPlaceholder('Mobile Number')).toHaveValue('9876543210');
+      await expect(dialog.getByPlaceholder('Email')).toHaveValue('priya@shah.example');
+    });
+
+    test('without a contact picker: "onError!"', async ({ page }) => {
+      const dialog = await openContactForm(page);
+      await dialog.getByRole('button', { name: 'Get from Contacts' }).click();
+      await expectToast(page, 'onError!');
+    });
   });
 });

@@ -136,7 +136,13 @@ test.describe('the opportunities list', () => {
     await expect(page).toHaveURL(/#\/Meeting$/);
     const gate = (await demo.requests('/Meeting/opportunityScheduleMeetingCheckAppUserTarget')).at(-1)?.rawQuery ?? '';
     expect(new URLSearchParams(gate).get('checkname')).toBe('125');
-    expect(JSON.parse(new URLSearchParams(gate).get('organization') ?? '{}')).toMatchObject({ organizationName: 'Acme Traders' });
+    const organization = JSON.parse(new URLSearchParams(gate).get('organization') ?? '{}');
+    expect(organization).toMatchObject({ organizationName: 'Acme Traders' });
+    // The meeting form books a meeting for this opportunity.
+    await expect(page.locator('.header-title')).toHaveText('Schedule Meeting');
+    await expect.poll(async () => (await demo.requests('/Customer/getMeetAllData')).some((r) => r.rawQuery.includes('oppId='))).toBe(true);
+    const meet = new URLSearchParams((await demo.requests('/Customer/getMeetAllData')).find((r) => r.rawQuery.includes('oppId='))!.rawQuery);
+    expect([meet.get('oppId'), meet.get('orgId')]).toEqual([new URLSearchParams(gate).get('id'), String(organization.id)]);
   });
 
   test('a row opened from page 2 brings page 2 back through the menu', async ({ page, demo }) => {

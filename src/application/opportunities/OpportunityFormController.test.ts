@@ -218,3 +218,37 @@ describe('inline saves', () => {
     expect(toasts().at(-1)).toBe('red Error in Saving');
   });
 });
+
+describe('the address book', () => {
+  const priya = { displayName: 'Priya Shah', phoneNumbers: [{ value: '+91 98765-43210' }, { value: '020 2612 3456' }], emails: [{ value: 'priya@shah.example' }] };
+  it('lists a row per number, keeps the typed name and fills the contact form from a tap', async () => {
+    const { h, ctrl, state } = await setUp();
+    h.platform.addressBook.contacts = [priya, { displayName: 'Pranav', phoneNumbers: [] }];
+    state.work.customerName = 'pri';
+    await ctrl.getContactDtls();
+    expect(ctrl.contactImport.state.contactList.map((r) => r.phoneNumbers.value)).toEqual(['+91 98765-43210', '020 2612 3456']);
+    expect([ctrl.contactImport.state.open, state.work.customerName, h.app.root.loading]).toEqual([true, 'pri', false]);
+    ctrl.fillCustForm(ctrl.contactImport.state.contactList[0]);
+    expect(state.work).toMatchObject({ customerName: 'Priya Shah', mobileNo: '9876543210', emailId: 'priya@shah.example' });
+  });
+
+  it.each([
+    { what: 'none found', fail: false, shown: ['red No Contact found'] },
+    { what: 'a failed search', fail: true, shown: ['red onError!'] },
+  ])('$what', async ({ fail, shown }) => {
+    const { h, ctrl, toasts } = await setUp();
+    if (fail) h.platform.addressBook.failNext.find = { code: 0, message: 'unavailable' };
+    await ctrl.getContactDtls();
+    expect(toasts()).toEqual(shown);
+    expect(ctrl.contactImport.state.open).toBe(false);
+    expect(h.app.root.loading).toBe(false);
+  });
+
+  it('a tap without a contact shows "No Contact Found" and empties the working record', async () => {
+    const { ctrl, state, toasts } = await setUp();
+    state.work.customerName = 'x';
+    ctrl.fillCustForm(undefined);
+    expect(toasts()).toEqual(['red No Contact Found']);
+    expect(state.work).toEqual({});
+  });
+});

@@ -5,6 +5,7 @@
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { compareDays, dayOf, formatDay, parseDay } from '../../core/dates';
+import { createContactImport, type PhoneContactMatch } from '../../core/contactImport';
 import { readEditHandOff } from '../../core/editHandOff';
 import { instantOf, formatInstant } from '../../core/list/rows';
 import { opportunityMemberList, type AssignableUser } from '../../core/members';
@@ -114,6 +115,19 @@ export function createOpportunityFormCtrl(app: AdminApp) {
   const orange = (text: string) => app.toastAlertService.showToast(text, '#FFA500');
   const emptyWork = () => (state.work = {});
 
+  // The new contact's details from the phone's address book; the typed name stays while rows are made.
+  const contactImport = createContactImport(app, {
+    texts: { noContact: TEXTS.noContactFound, error: TEXTS.searchFailed },
+    emptyName: false,
+    getName: () => state.work.customerName ?? '',
+    setName: (name) => (state.work.customerName = name),
+    fill: (values) => {
+      state.work.customerName = values.name;
+      if (values.mobileNo !== undefined) state.work.mobileNo = values.mobileNo;
+      if (values.email) state.work.emailId = values.email;
+    },
+  });
+
   /** The organization of the chosen contacts (they share one), else the dialog's choice. */
   function selectedOrg(): number | string | undefined {
     return orgIdOf(state.selectedCustList[0]) ?? state.work.organization;
@@ -156,6 +170,20 @@ export function createOpportunityFormCtrl(app: AdminApp) {
   const ctrl = {
     state,
     picker,
+    /** The address-book dialog `showModalAllContact` and its rows. */
+    contactImport,
+    getContactDtls: () => contactImport.getContactDtls(),
+
+    /** A row tapped: its details into the new-contact form; a tap without a contact empties the working record. */
+    fillCustForm(row: PhoneContactMatch | undefined): void {
+      if (!row || typeof row.phoneNumbers?.value !== 'string') {
+        app.toastAlertService.showToast(TEXTS.tapWithoutContact, 'red');
+        emptyWork();
+        contactImport.close();
+        return;
+      }
+      contactImport.fillCustForm(row);
+    },
 
     async init(): Promise<void> {
       app.session.setTokenHeader();
