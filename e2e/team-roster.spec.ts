@@ -1,5 +1,6 @@
 // The supervisor's team roster in the browser against the demo server.
 import { captureExternalLinks, DEMO, expect, expectToast, openedLinks, openFromMenu, signIn, test } from './fixtures';
+import { tickFirstProduct } from './helpers/productPicker';
 
 const query = (r: { rawQuery?: string }) => Object.fromEntries(new URLSearchParams(r.rawQuery ?? ''));
 
@@ -56,12 +57,7 @@ test('a supervisor sees the team, a meeting’s contacts, filters, sets a target
     const editor = page.getByRole('dialog', { name: 'Product & Feature' });
     await expect(editor.getByRole('checkbox', { name: 'Sales' })).toHaveAttribute('aria-checked', 'true');
     await expect(editor.getByRole('checkbox', { name: 'Services' })).toHaveAttribute('aria-checked', 'true');
-    await editor.getByRole('button', { name: 'Add Product' }).click();
-    const picker = page.getByRole('dialog', { name: 'Product List' });
-    await picker.getByLabel('Category Name').selectOption({ index: 1 });
-    await picker.getByLabel('Sub-Category Name').selectOption({ index: 1 });
-    await picker.locator('.picker-product').first().click();
-    await picker.getByRole('button', { name: 'OK', exact: true }).click();
+    await tickFirstProduct(page, editor);
     await expect(editor.getByText('Product:', { exact: true })).toBeVisible();
     await editor.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Product added Successfully');

@@ -1,5 +1,7 @@
 // Users and member requests, and inviting a member, in the browser against the demo server.
+import type { Page } from '@playwright/test';
 import { captureExternalLinks, confirmDialog, DEMO, expect, expectToast, openedLinks, signIn, test } from './fixtures';
+import { tickFirstProduct } from './helpers/productPicker';
 
 const query = (r: { rawQuery?: string }) => new URLSearchParams(r.rawQuery ?? '').toString();
 
@@ -45,16 +47,6 @@ test('an administrator pages through requests and users, calls, searches and del
   });
 });
 
-async function walkToProduct(page: import('@playwright/test').Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add Product' }).click();
-  const picker = page.getByRole('dialog', { name: 'Product List' });
-  await picker.getByLabel('Category Name').selectOption({ index: 1 });
-  await picker.getByLabel('Sub-Category Name').selectOption({ index: 1 });
-  await picker.locator('.picker-product').first().click();
-  await picker.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(picker).toBeHidden();
-}
-
 test('an administrator invites a team member with a product and a report-to', async ({ page, demo }) => {
   await signIn(page, DEMO.admin.username, DEMO.admin.password);
   await page.getByRole('button', { name: 'Add Member' }).click();
@@ -67,7 +59,7 @@ test('an administrator invites a team member with a product and a report-to', as
   await page.getByLabel('Role').selectOption({ label: 'ROLE_TEAM_MEMBER' });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, 'Please Select Atleast One Product');
-  await walkToProduct(page);
+  await tickFirstProduct(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, 'Please select either for Sales or for Service');
   await page.getByRole('checkbox', { name: 'Sales' }).click();
@@ -93,28 +85,29 @@ test('an administrator invites a team member with a product and a report-to', as
   });
 });
 
+/** The supervisor's form with a number, a product and the service feature, sent. */
+async function inviteWithService(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/AddNewMember'));
+  await page.getByPlaceholder('Mobile Number').fill('9876543211');
+  await tickFirstProduct(page);
+  await page.getByRole('checkbox', { name: 'Services' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
 test('a supervisor invites; one who is also a team member is sent to the admin role', async ({ page, demo }) => {
   await signIn(page, DEMO.supervisorAndMember.username, DEMO.supervisorAndMember.password);
   const dialog = page.getByRole('dialog', { name: 'Select Role' });
   await dialog.getByRole('combobox').selectOption('ROLE_SUPERVISOR');
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/#\/home$/);
-  await page.evaluate(() => (location.hash = '#/AddNewMember'));
-  await page.getByPlaceholder('Mobile Number').fill('9876543211');
-  await walkToProduct(page);
-  await page.getByRole('checkbox', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await inviteWithService(page);
   await expectToast(page, 'Please add members from your admin role');
   await page.getByRole('button', { name: 'Logout' }).click();
   await confirmDialog(page, 'Ok');
 
   await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
   await expect(page).toHaveURL(/#\/home$/);
-  await page.evaluate(() => (location.hash = '#/AddNewMember'));
-  await page.getByPlaceholder('Mobile Number').fill('9876543211');
-  await walkToProduct(page);
-  await page.getByRole('checkbox', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await inviteWithService(page);
   await expectToast(page, 'Member added Successfully');
   const [sent] = await demo.requests('/AppUser/saveTrackingRequest');
   expect(new URLSearchParams(sent.rawQuery).has('roleId')).toBe(false);
