@@ -17,6 +17,7 @@ import members from './members';
 import activityReports from './activityReports';
 import mapServices from './mapServices';
 import transportModes from './transportModes';
+import access from './access';
 
 export const routeModules: RouteModule[] = [
   shell,
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   activityReports,
   mapServices,
   transportModes,
+  access,
 ];
