@@ -1,7 +1,8 @@
 // Every built screen at 360 x 740: no horizontal scroll, tap targets of 40 px,
 // pagers on one line.
 import { test, expect, signIn, openMenu, DEMO } from './fixtures';
-import { expectPhoneFit, PHONE } from './helpers/phoneWidth';
+import { expectPhoneFit, phoneFitProblems, PHONE } from './helpers/phoneWidth';
+import { ROUTE_PATHS } from '../src/core/routes';
 
 test.use({ viewport: PHONE });
 
@@ -66,3 +67,24 @@ test('a supervisor’s and an administrator’s screens', async ({ page, demo })
   await expect(page).toHaveURL(/#\/setUpWizard$/);
   await expectPhoneFit(page, 'set-up wizard');
 });
+
+// Every other screen of the route table each role may open, as it first shows.
+const BEFORE_SIGN_IN = ['/login', '/autolog', '/companyForm', '/userForm', '/termsAndConditions', '/setUpWizard'];
+for (const who of ['admin', 'supervisor', 'sales', 'service'] as const) {
+  test(`every screen ${who} may open`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await signIn(page, DEMO[who].username, DEMO[who].password);
+    await expect(page).toHaveURL(/#\/home$/);
+    const misfits: string[] = [];
+    for (const route of ROUTE_PATHS.filter((r) => !BEFORE_SIGN_IN.includes(r))) {
+      await page.evaluate((r) => (location.hash = r), route);
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      // a route the role may not open goes home
+      if (!page.url().endsWith(`#${route}`)) continue;
+      const found = await phoneFitProblems(page);
+      if (found.scrollWidth > PHONE.width || found.small.length || found.pagersWrapped) misfits.push(`${route}: ${JSON.stringify(found)}`);
+    }
+    expect(misfits).toEqual([]);
+  });
+}
