@@ -1,5 +1,6 @@
 // Every date text of the client goes through here.
-import { format, isValid, parse, startOfDay, addDays } from 'date-fns';
+// (date-fns' parse is not used here: it is large and sits on the first screen's path.)
+import { format, startOfDay, addDays } from 'date-fns';
 
 export const DAY = 'dd-MM-yyyy';
 export const DAY_TIME = 'dd-MM-yyyy HH:mm:ss';
@@ -19,8 +20,13 @@ export function formatPattern(d: Date | number, pattern: string): string {
 /** Parses a "dd-MM-yyyy" text at local midnight; undefined when it is not one. */
 export function parseDay(text: string | null | undefined): Date | undefined {
   if (!text) return undefined;
-  const d = parse(text, DAY, new Date(0));
-  return isValid(d) ? d : undefined;
+  const m = /^(\d{1,2})-(\d{1,2})-(\d{1,4})\s*$/.exec(text);
+  if (!m) return undefined;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(0);
+  d.setFullYear(year, month - 1, day);
+  d.setHours(0, 0, 0, 0);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : undefined;
 }
 
 /** The local calendar day of an instant, as local midnight. */
