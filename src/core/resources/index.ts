@@ -37,6 +37,11 @@ export type ReplyOf<K extends ResourceName> = Table[K] extends ResourceDecl<stri
 export type FieldsOf<K extends ResourceName> = Table[K] extends ResourceDecl<string, infer _T, infer F> ? F : never;
 export type PathOf<K extends ResourceName> = Table[K]['path'];
 
+// No reply is typed `any`: a resource whose reply type is `any` breaks the type check here.
+type IsAny<T> = 0 extends 1 & T ? true : false;
+type RepliesTypedAny = { [K in ResourceName]: IsAny<ReplyOf<K>> extends true ? K : never }[ResourceName];
+export const NO_REPLY_TYPED_ANY: [RepliesTypedAny] extends [never] ? true : RepliesTypedAny = true;
+
 export type Resources = { [K in ResourceName]: RestResource<ReplyOf<K>, FieldsOf<K>> };
 
 export function createResources(http: HttpClient): Resources {
