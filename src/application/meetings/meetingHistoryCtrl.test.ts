@@ -114,9 +114,12 @@ describe('the Meetings list', () => {
     expect(ctrl.state.infoContacts[0].iconColor).toMatch(/^rgb/);
     await ctrl.customerInfoData(meeting(2, { type: 'CRM' }));
     expect([ctrl.state.tickets.length, ctrl.state.opportunities.length]).toEqual([0, 1]);
+    h.server.always('/Meeting/getmeetInfoList', { status: 200, body: { userList: [], opportunityData: [] } });
+    await ctrl.customerInfoData(meeting(2, { type: 'CRM' }));
+    expect([ctrl.state.opportunities.length, ctrl.state.infoLinks]).toEqual([0, true]);
     h.server.always('/Meeting/getmeetInfoList', { status: 200, body: { userList: [] } });
     await ctrl.customerInfoData(meeting(2, { type: 'CRM' }));
-    expect([ctrl.state.tickets.length, ctrl.state.opportunities.length, ctrl.state.customerInfoModal]).toEqual([0, 0, true]);
+    expect([ctrl.state.tickets.length, ctrl.state.opportunities.length, ctrl.state.infoLinks, ctrl.state.customerInfoModal]).toEqual([0, 0, false, true]);
   });
 
   it('the expense info adds the fares', async () => {

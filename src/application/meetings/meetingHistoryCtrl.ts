@@ -66,6 +66,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
     infoType: '' as string | undefined,
     opportunities: [] as Coloured<MeetingLink>[],
     tickets: [] as Coloured<MeetingLink>[],
+    /** The reply held `opportunityData`: without it neither section shows. */
+    infoLinks: false,
     // expense info
     expenseInfoModal: false,
     expenses: [] as MeetingExpense[],
@@ -198,6 +200,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       state.infoType = meeting.type;
       state.opportunities = [];
       state.tickets = [];
+      state.infoLinks = false;
       state.customerInfoModal = true;
       const outcome = await app.call(app.resources.getcompeletedmeetinginfoservice, { id: meeting.id }, { busy: true });
       if (!outcome.ok) return;
@@ -205,6 +208,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       state.infoContacts = d.userList;
       state.infoMembers = d.teamMemberList;
       state.infoMom = d.mom ?? '';
+      state.infoLinks = Array.isArray(d.opportunityData);
       const links = Array.isArray(d.opportunityData) ? (d.opportunityData as unknown[]).filter((x): x is MeetingLink => !!x && typeof x === 'object') : [];
       if (meeting.type === 'CRM') state.opportunities = links;
       else state.tickets = links;
