@@ -82,7 +82,8 @@ test.describe('the opportunities list', () => {
       await dialog.getByRole('button', { name: 'Clear All' }).click();
       await expect(dialog).toBeHidden();
       await expect(rows(page)).toHaveCount(5);
-      await expect(page.getByText('No Filters')).toBeVisible();
+      // "All" is a member too: the bar keeps "Filtered By:".
+      await expect(page.locator('.filter-bar-label')).toHaveText('Filtered By:');
       await expect(pager.locator('[aria-current="page"]')).toHaveText('1');
       expect(await lastQuery(demo)).toBe('fromDate=&offset=0&orgName=&toDate=&userFullName=-5');
     });

@@ -91,15 +91,17 @@ test.describe('the meeting report', () => {
     const rows = page.locator('.report-row');
     await expect(rows).toHaveCount(5);
     expect((await demo.requests(PAGE))[0].rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_TEAM_MEMBER&selectedMember=-5&status=all');
-    await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
-    await expect(page.getByRole('navigation', { name: 'Pages' }).locator('[aria-current="page"]')).toHaveText('2');
-    // Every page: the footer on Completed rows alone.
-    const completed = page.locator('.report-row').filter({ hasText: 'Completed' });
-    const expense = page.locator('.report-row').filter({ hasText: 'Total Expense' });
-    await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '1', exact: true }).click();
-    await expect(completed).toHaveCount(1);
-    await expect(expense).toHaveCount(1);
-    await expect(completed).toContainText('Total Expense ₹150.5');
+    // On every page the footer shows on the Completed rows alone.
+    const pager = page.getByRole('navigation', { name: 'Pages' });
+    for (const n of ['1', '2']) {
+      await pager.getByRole('button', { name: n, exact: true }).click();
+      await expect(pager.locator('[aria-current="page"]')).toHaveText(n);
+      const completed = await rows.filter({ has: page.locator('.meeting-status', { hasText: 'Completed' }) }).count();
+      await expect(rows.filter({ hasText: 'Total Expense' })).toHaveCount(completed);
+    }
+    await pager.getByRole('button', { name: '1', exact: true }).click();
+    await expect(rows.filter({ hasText: 'Total Expense ₹150.5' })).toHaveCount(1);
+    await expect(rows.filter({ hasText: 'Total Expense ₹150.5' }).locator('.meeting-status')).toHaveText('Completed');
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Filter' });
     await expect(dialog.getByLabel('Status')).toBeVisible();
@@ -153,7 +155,9 @@ test.describe('the survey conducted report', () => {
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Filter' });
     const survey = dialog.getByLabel('Select survey');
-    await expect(survey.locator('option')).toHaveText(['All', 'Customer Feedback']);
+    await expect(survey.locator('option').first()).toHaveText('All');
+    await expect(survey.locator('option', { hasText: 'Customer Feedback' })).toHaveCount(1);
+    await expect(survey.locator('option', { hasText: 'Service Quality' })).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Clear All' }).click();
     await expect(page.getByText('No Filters')).toBeVisible();
     await page.getByRole('button', { name: 'Filter', exact: true }).click();

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import activityReports from './activityReports';
 import customers from './customers';
+import meetings from './meetings';
+import surveys from './surveys';
 import { emailReports } from './reports';
 import { mountRoutes } from './mountForTest';
 
@@ -12,17 +14,17 @@ const SUPERVISOR = 2;
 const SALES = 3;
 const SECOND_SUPERVISOR = 11;
 
-const mount = () => mountRoutes([customers, activityReports], NOW);
+const mount = () => mountRoutes([customers, meetings, surveys, activityReports], NOW);
 const total = (reply: { body: any }) => reply.body.totalCount.totalCount;
 
 describe('the expense report', () => {
   it.each([
-    { who: 'an administrator: the company', userId: ADMIN, role: 'ROLE_ADMIN', fields: {}, count: 15 },
-    { who: 'a supervisor: the team', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: {}, count: 15 },
+    { who: 'an administrator: the company', userId: ADMIN, role: 'ROLE_ADMIN', fields: {}, count: 17 },
+    { who: 'a supervisor: the team', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: {}, count: 17 },
     { who: 'another supervisor: none of them', userId: SECOND_SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: {}, count: 0 },
-    { who: 'a member himself', userId: SALES, role: 'ROLE_TEAM_MEMBER', fields: {}, count: 5 },
-    { who: 'one member', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: { selectedMember: '3' }, count: 5 },
-    { who: 'ten whole days', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: { selectedMember: '3', stDate1: '03-03-2024', endDate1: '13-03-2024' }, count: 3 },
+    { who: 'a member himself', userId: SALES, role: 'ROLE_TEAM_MEMBER', fields: {}, count: 7 },
+    { who: 'one member', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: { selectedMember: '3' }, count: 7 },
+    { who: 'ten whole days', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: { selectedMember: '3', stDate1: '03-03-2024', endDate1: '13-03-2024' }, count: 5 },
     { who: 'a role not held: nothing', userId: SALES, role: 'ROLE_ADMIN', fields: {}, count: 0 },
   ])('covers $who', async ({ userId, role, fields, count }) => {
     const { call } = mount();
@@ -52,32 +54,35 @@ describe('the expense report', () => {
 
 describe('the meeting report', () => {
   it.each([
-    { what: 'all statuses of every member (-5)', fields: { selectedMember: '-5', status: 'all' }, count: 9 },
-    { what: 'no member sent', fields: { status: 'all' }, count: 9 },
-    { what: 'the sales member', fields: { selectedMember: '3', status: 'all' }, count: 7 },
+    { what: 'all statuses of every member (-5)', fields: { selectedMember: '-5', status: 'all' }, count: 13 },
+    { what: 'no member sent', fields: { status: 'all' }, count: 13 },
+    { what: 'the sales member', fields: { selectedMember: '3', status: 'all' }, count: 8 },
+    { what: 'a period of whole local days', fields: { selectedMember: '3', status: 'all', stDate1: '12-03-2024', endDate1: '12-03-2024' }, count: 3 },
     { what: 'Attended only', fields: { selectedMember: '3', status: 'Attended' }, count: 2 },
-    { what: 'Completed of everyone', fields: { status: 'Completed' }, count: 2 },
+    { what: 'Completed of everyone', fields: { status: 'Completed' }, count: 3 },
   ])('$what', async ({ fields, count }) => {
     const { call } = mount();
     expect(total(await call('/MeetingReport/showReport', SUPERVISOR, { role: 'ROLE_SUPERVISOR', ...(fields as Record<string, string>) }))).toBe(count);
   });
 
-  it('gives the sales member one completed meeting with its 150.5 expense', async () => {
+  it('sums a meeting’s expense entries: the sales member’s completed meetings', async () => {
     const { call } = mount();
     const reply = await call('/MeetingReport/showReport', SALES, { role: 'ROLE_TEAM_MEMBER', selectedMember: '-5', status: 'Completed' });
-    expect(reply.body.meetingList).toMatchObject([{ status: 'Completed', totalExpense: 150.5 }]);
+    expect(reply.body.meetingList.map((m: { totalExpense: number }) => m.totalExpense)).toEqual([150.5, 0]);
   });
 });
 
 describe('the survey conducted report', () => {
-  it('offers only the surveys conducted in the caller’s scope, and pages their conductings', async () => {
+  it('offers only the surveys conducted in the caller’s scope, and pages their conductings with questions and scores', async () => {
     const { call } = mount();
-    expect((await call('/SurveyConducted/getSurveyList', ADMIN, { role: 'ROLE_ADMIN' })).body).toEqual({ conductedSurveyList: [{ id: 1, name: 'Customer Feedback' }] });
+    const list = (await call('/SurveyConducted/getSurveyList', ADMIN, { role: 'ROLE_ADMIN' })).body.conductedSurveyList.map((s: { name: string }) => s.name);
+    expect(list).toEqual(expect.arrayContaining(['Customer Feedback', 'Quick Poll', 'Product Awareness']));
+    expect(list).not.toContain('Service Quality');
     expect((await call('/SurveyConducted/getSurveyList', SECOND_SUPERVISOR, { role: 'ROLE_SUPERVISOR' })).body).toEqual({ conductedSurveyList: [] });
     const all = await call('/SurveyReport/showReport', ADMIN, { role: 'ROLE_ADMIN', selecteSurvey: '-1', max: '5', offset: '5' });
     expect(total(all)).toBe(8);
     expect(all.body.surveyList).toHaveLength(3);
-    expect(all.body.surveyList[0]).toMatchObject({ name: 'Customer Feedback', total_no_question: 3 });
-    expect(total(await call('/SurveyReport/showReport', ADMIN, { role: 'ROLE_ADMIN', selecteSurvey: '2' }))).toBe(0);
+    const first = await call('/SurveyReport/showReport', ADMIN, { role: 'ROLE_ADMIN', selecteSurvey: '-1', max: '5', offset: '0' });
+    expect(first.body.surveyList[0]).toMatchObject({ name: 'Customer Feedback', first_name: 'Tara', total_no_question: 3, Total_Score: 21 });
   });
 });

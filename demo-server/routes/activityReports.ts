@@ -4,8 +4,9 @@
 // days, and its own member, status or survey.
 import { fail, type RouteContext, type RouteModule } from '../api';
 import type { DemoState, DemoUser } from '../state';
-import { actingRole, nextDay, pageWindow, period, saveCriteria, teamOf, whole } from './reports';
-import { organizations } from './customers';
+import { actingRole, pageWindow, parseDay, saveCriteria, teamOf, whole } from './reports';
+import { choiceScore, conductedSurveys, surveys } from './surveys';
+import { DEMO_UTC_OFFSET_MINUTES, type MeetingStatus, dayFromText, localMidnight, meetingExpenses, meetingStore, meetings as allMeetings } from './meetings';
 
 /** A travel expense recorded at a meeting's check-out. */
 export interface ReportExpense {
@@ -21,7 +22,8 @@ export interface ReportMeeting {
   userId: number;
   name: string;
   at: number;
-  status: 'Created' | 'Attended' | 'Completed' | 'Deleted';
+  time: string;
+  status: MeetingStatus;
   participants: number;
   customers: number;
   totalExpense: number;
@@ -38,19 +40,19 @@ export interface ReportSurvey {
 }
 
 interface ReportData {
+  /** Expense entries of past meetings before the meetings store's own days. */
   expenses: ReportExpense[];
-  meetings: ReportMeeting[];
-  surveys: ReportSurvey[];
 }
 
 const PLACES = ['Shivajinagar', 'Aundh', 'Kothrud', 'Hadapsar', 'Baner', 'Viman Nagar'];
 
 /**
- * The report-only fixture: the expense entries, meetings and conducted
- * surveys these reports read, relative to the server's clock.
+ * The report-only fixture, relative to the server's clock: the expense
+ * history of the last 20 days (the meetings store holds only the latest
+ * days' entries).
  */
-function seed(state: DemoState, now: Date): ReportData {
-  const at = (daysBack: number, hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, hour, 30).getTime();
+function seed(now: Date): ReportData {
+  const at = (daysBack: number, hour: number) => localMidnight(now.getTime(), -daysBack) + hour * 3600000 + 30 * 60000;
   const members = [3, 4, 5];
   const expenses: ReportExpense[] = Array.from({ length: 15 }, (_, k) => ({
     userId: members[k % 3],
@@ -59,19 +61,67 @@ function seed(state: DemoState, now: Date): ReportData {
     to: PLACES[(k + 2) % PLACES.length],
     fare: k % 2 === 0 ? 250 : 50.5,
   }));
-  const orgs = organizations(state).map((o) => o.organizationName);
-  const org = (k: number) => orgs[k % Math.max(orgs.length, 1)] ?? 'Acme Traders';
-  const statuses: ReportMeeting['status'][] = ['Created', 'Attended', 'Completed', 'Deleted', 'Created', 'Attended', 'Created'];
-  const meetings: ReportMeeting[] = [
-    ...statuses.map((status, k) => ({ userId: 3, name: org(k), at: at(k * 3 + 1, 11), status, participants: 1 + (k % 3), customers: 1 + (k % 2), totalExpense: status === 'Completed' ? 150.5 : 0 })),
-    { userId: 4, name: org(1), at: at(2, 15), status: 'Completed', participants: 1, customers: 1, totalExpense: 50.5 },
-    { userId: 5, name: org(0), at: at(4, 12), status: 'Created', participants: 2, customers: 1, totalExpense: 0 },
-  ];
-  const surveys: ReportSurvey[] = Array.from({ length: 8 }, (_, k) => ({ userId: members[k % 3], surveyId: 1, surveyName: 'Customer Feedback', questions: 3, score: 5 + (k % 4), at: at(k * 2 + 1, 16) }));
-  return { expenses, meetings, surveys };
+  return { expenses };
 }
 
-export const reportData = (state: DemoState, now: Date) => state.ext('activityReports', () => seed(state, now));
+/** Every expense entry the reports cover: those of the meetings store, then the history. */
+function expenses(state: DemoState, data: ReportData): ReportExpense[] {
+  const byId = new Map(allMeetings(state).map((m) => [m.id, m]));
+  const fromStore: ReportExpense[] = [];
+  for (const e of meetingExpenses(state)) {
+    const meeting = byId.get(e.meetingId);
+    if (meeting) fromStore.push({ userId: meeting.userId, at: meeting.date + timeOfDay(meeting.time), from: e.fromPlace, to: e.toPlace, fare: e.transportFare });
+  }
+  return [...fromStore, ...data.expenses];
+}
+
+/** The conducted surveys with their survey's name, question count and score. */
+function reportSurveys(state: DemoState, now: Date): ReportSurvey[] {
+  const names = new Map(surveys(state, now).map((s) => [s.id, s.name]));
+  return conductedSurveys(state, now).map((c) => ({
+    userId: c.userId,
+    surveyId: c.surveyId,
+    surveyName: names.get(c.surveyId) ?? '',
+    questions: c.answers.length,
+    score: c.answers.reduce((sum, a) => sum + choiceScore(state, a.choiceId, now), 0),
+    at: c.dateCreated,
+  }));
+}
+
+/** The meetings as the meeting report lists them, with their expenses summed. */
+function reportMeetings(state: DemoState): ReportMeeting[] {
+  const spent = new Map<number, number>();
+  for (const e of meetingExpenses(state)) spent.set(e.meetingId, (spent.get(e.meetingId) ?? 0) + e.transportFare);
+  return allMeetings(state).map((m) => ({
+    userId: m.userId,
+    name: m.name,
+    at: m.date + timeOfDay(m.time),
+    time: m.time,
+    status: m.status,
+    participants: 1 + m.memberIds.length,
+    customers: m.customerIds.length,
+    totalExpense: spent.get(m.id) ?? 0,
+  }));
+}
+
+/** "HH:mm" as milliseconds after midnight; 0 for anything else. */
+function timeOfDay(text: string): number {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(text ?? '');
+  return m ? (Number(m[1]) * 60 + Number(m[2])) * 60000 : 0;
+}
+
+/** A period in the company's local days; `bad` when a bound is given but is not a day. */
+function period(ctx: RouteContext): { from?: number; to?: number; bad?: true } {
+  const fromText = ctx.field('stDate1');
+  const toText = ctx.field('endDate1');
+  // A day that does not exist (31-02) is no day.
+  const from = parseDay(fromText) && dayFromText(fromText);
+  const to = parseDay(toText) && dayFromText(toText);
+  if ((fromText && from === undefined) || (toText && to === undefined)) return { bad: true };
+  return { from, to: to === undefined ? undefined : localMidnight(to, 1) };
+}
+
+export const reportData = (state: DemoState, now: Date) => state.ext('activityReports', () => seed(now));
 
 /** The members the caller reports on in the role sent. */
 function scope(ctx: RouteContext): Map<number, DemoUser> {
@@ -87,26 +137,31 @@ function page<T extends { at: number }>(ctx: RouteContext, items: T[], criteria:
   return { rows: sorted.slice(offset, offset + max), total: sorted.length, model: { reportCriteria } };
 }
 
-function within(at: number, from: Date | undefined, to: Date | undefined): boolean {
-  return at >= (from?.getTime() ?? -Infinity) && at < (to ? nextDay(to) : Infinity);
+function within(at: number, range: { from?: number; to?: number }): boolean {
+  return at >= (range.from ?? -Infinity) && at < (range.to ?? Infinity);
 }
 
 const fullName = (u: DemoUser | undefined) => (u ? `${u.firstName} ${u.lastName}` : '');
+/** The company's local time of day, "h:mm AM". */
 const hm = (ms: number) => {
-  const d = new Date(ms);
-  const h = d.getHours() % 12 || 12;
-  return `${h}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  const d = new Date(ms + DEMO_UTC_OFFSET_MINUTES * 60000);
+  const h = d.getUTCHours() % 12 || 12;
+  return `${h}:${String(d.getUTCMinutes()).padStart(2, '0')} ${d.getUTCHours() < 12 ? 'AM' : 'PM'}`;
 };
 
 const routes: RouteModule = (api) => {
-  const data = () => reportData(api.state, api.now());
+  const data = () => {
+    meetingStore(api.state, () => api.now());
+    return reportData(api.state, api.now());
+  };
 
   api.serve('meetingExpenseReportService', '/MeetingExpenseReport/showReport', (ctx, reply) => {
-    const range = period(ctx, 'stDate1', 'endDate1');
+    const d = data();
+    const range = period(ctx);
     if (range.bad) return fail(400, { message: 'Invalid date' });
     const team = scope(ctx);
     const member = whole(ctx.field('selectedMember'), -1);
-    const rows = data().expenses.filter((e) => team.has(e.userId) && (member === -1 || e.userId === member) && within(e.at, range.from, range.to));
+    const rows = expenses(ctx.state, d).filter((e) => team.has(e.userId) && (member === -1 || e.userId === member) && within(e.at, range));
     const p = page(ctx, rows, ['stDate1', 'endDate1', 'selectedMember', 'pageFormat', 'role']);
     return reply({
       meetExpList: p.rows.map((e) => ({ name: fullName(team.get(e.userId)), date: new Date(e.at).toISOString(), time: hm(e.at), from_place: e.from, to_place: e.to, transport_fare: e.fare })),
@@ -117,19 +172,21 @@ const routes: RouteModule = (api) => {
   api.post('/MeetingExpenseReport/saveReportCriteria', (ctx) => saveCriteria(ctx, 'MeetingExpenseReport', ['stDate1', 'endDate1', 'max', 'offset', 'selectedMember', 'pageFormat', 'role']));
 
   api.serve('meetingReportService', '/MeetingReport/showReport', (ctx, reply) => {
-    const range = period(ctx, 'stDate1', 'endDate1');
+    // The meetings store seeds on the server's clock.
+    data();
+    const range = period(ctx);
     if (range.bad) return fail(400, { message: 'Invalid date' });
     const team = scope(ctx);
     // -5 or no member: all of them.
     const member = whole(ctx.field('selectedMember'), -5);
     const status = ctx.field('status') ?? 'all';
-    const rows = data().meetings.filter((m) => team.has(m.userId) && (member === -5 || m.userId === member) && (status === 'all' || m.status === status) && within(m.at, range.from, range.to));
+    const rows = reportMeetings(ctx.state).filter((m) => team.has(m.userId) && (member === -5 || m.userId === member) && (status === 'all' || m.status === status) && within(m.at, range));
     const p = page(ctx, rows, ['stDate1', 'endDate1', 'selectedMember', 'status', 'pageFormat', 'role']);
     return reply({
       meetingList: p.rows.map((m) => ({
         name: m.name,
         date: new Date(m.at).toISOString(),
-        time: hm(m.at),
+        time: m.time,
         status: m.status,
         meetingAppUserCount: m.participants,
         meetingCustomerCount: m.customers,
@@ -144,15 +201,15 @@ const routes: RouteModule = (api) => {
   api.serve('conductedSurveyListService', '/SurveyConducted/getSurveyList', (ctx, reply) => {
     const team = scope(ctx);
     const seen = new Map<number, string>();
-    for (const s of data().surveys) if (team.has(s.userId)) seen.set(s.surveyId, s.surveyName);
+    for (const s of reportSurveys(ctx.state, api.now())) if (team.has(s.userId)) seen.set(s.surveyId, s.surveyName);
     return reply({ conductedSurveyList: [...seen].map(([id, name]) => ({ id, name })) });
   });
   api.serve('surveyReportService', '/SurveyReport/showReport', (ctx, reply) => {
-    const range = period(ctx, 'stDate1', 'endDate1');
+    const range = period(ctx);
     if (range.bad) return fail(400, { message: 'Invalid date' });
     const team = scope(ctx);
     const survey = whole(ctx.field('selecteSurvey'), -1);
-    const rows = data().surveys.filter((s) => team.has(s.userId) && (survey === -1 || s.surveyId === survey) && within(s.at, range.from, range.to));
+    const rows = reportSurveys(ctx.state, api.now()).filter((s) => team.has(s.userId) && (survey === -1 || s.surveyId === survey) && within(s.at, range));
     const p = page(ctx, rows, ['stDate1', 'endDate1', 'selecteSurvey', 'pageFormat', 'role']);
     return reply({
       surveyList: p.rows.map((s) => ({ name: s.surveyName, first_name: team.get(s.userId)?.firstName ?? '', total_no_question: s.questions, Total_Score: s.score, survey_date: new Date(s.at).toISOString() })),

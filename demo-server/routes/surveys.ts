@@ -152,6 +152,11 @@ export function conductedSurveys(state: DemoState, now: Date = new Date()): Demo
   return store(state, now).conducted;
 }
 
+/** The score of a choice, 0 for an unknown one (the survey report sums a conducted survey's answers). */
+export function choiceScore(state: DemoState, choiceId: number, now: Date = new Date()): number {
+  return store(state, now).choices.find((c) => c.id === choiceId)?.score ?? 0;
+}
+
 /** The users a survey is allotted to: its assigned members and their teams, or its supervisor and team. */
 export function allottedUsers(state: DemoState, survey: DemoSurvey): number[] {
   const heads = survey.role === SUPERVISOR ? [survey.createdBy] : survey.assigned;

@@ -74,7 +74,7 @@ export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = cre
       const shown = report.shown;
       if (!shown) return { selectedMember: ALL_MEMBERS, max: PAGE_SIZE, offset: report.page, pageFormat: 'html' };
       return {
-        selectedMember: shown.selectedMember ?? ALL_MEMBERS,
+        selectedMember: typeof shown.selectedMember === 'number' ? shown.selectedMember : ALL_MEMBERS,
         stDate: shown.stDate1,
         endDate: shown.endDate1,
         max: shown.max,

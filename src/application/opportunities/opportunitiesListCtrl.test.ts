@@ -147,6 +147,7 @@ describe('the meeting gate', () => {
   it.each([
     { status: 503, shown: ['red Server not responding,Please try again after some time'] },
     { status: 0, shown: ['red Connection could not be established'] },
+    { status: 401, shown: ['red Session Expired! Please login again'] },
     { status: 500, shown: [] },
   ])('a $status shows $shown and opens nothing', async ({ status, shown }) => {
     const { h, ctrl, toasts } = await setUp();
@@ -154,6 +155,7 @@ describe('the meeting gate', () => {
     await ctrl.scheduleMeeting(row());
     expect(toasts()).toEqual(shown);
     expect(h.nav.current()).not.toBe('/Meeting');
+    expect(h.app.getSetService.get()).toEqual({});
   });
 });
 

@@ -21,13 +21,14 @@ export interface ReportCriteria {
   toDate?: string;
   sDate?: string;
   eDate?: string;
-  selectedMember?: number;
+  /** Empty text: a choice blanked by a "400" answer, sent as an empty value. */
+  selectedMember?: number | '';
   teamMemberId?: number;
   supervisor?: number;
   status?: string;
   selecteSurvey?: number;
-  month?: number[];
-  year?: number;
+  month?: number[] | '';
+  year?: number | '';
   max: number;
   offset: number;
   pageFormat: PageFormat;
@@ -96,6 +97,8 @@ export interface ReportProtocolOptions {
   perPage?: number | (() => number);
   /** Give every row a fresh `iconColor` (default true). */
   colors?: boolean;
+  /** Count the page shown with the `max` the answer echoes (page 1 when it echoes none). */
+  echoedMax?: boolean;
   /** Green text after an accepted e-mail request. */
   emailSavedText?: string;
   /**
@@ -125,6 +128,7 @@ export function createReportProtocol<Row extends object = Record<string, unknown
       const outcome: Outcome<unknown> = await app.call(options.page, { ...criteria, pageFormat: criteria.pageFormat ?? 'html' }, { busy: true, ...options.pageFailure });
       if (!outcome.ok) return { ok: false, failure: outcome.failure };
       const page = readReportPage<Row>(outcome.data, options.rowsKey, perPage());
+      if (options.echoedMax) page.page = page.max === undefined ? 1 : offsetToPage(page.offset, page.max);
       if (options.colors !== false) app.generateColorService.addColors(page.rows);
       return { ok: true, page };
     },

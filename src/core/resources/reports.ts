@@ -32,6 +32,32 @@ export interface SurveyReportQuery extends PeriodQuery {
   selecteSurvey: number;
 }
 
+export interface OpportunityReportQuery extends ReportQuery {
+  fromDate?: string;
+  toDate?: string;
+  sDate?: string;
+  eDate?: string;
+  supervisor?: number;
+  teamMemberId?: number;
+  status?: string;
+}
+
+export interface TargetReportQuery extends ReportQuery {
+  month: number[] | '';
+  year?: number | '';
+  selectedMember: number | '';
+}
+
+export interface SalesTargetQuery {
+  year?: number | '';
+  teamMemberId?: number;
+  pageFormat: PageFormat;
+  recipients?: string;
+  max: number;
+  offset: number;
+  [key: string]: unknown;
+}
+
 /** The common part of a page answer: the total and the criteria the server applied. */
 const pageFields = {
   totalCount: rec({ totalCount: num() }),
@@ -81,6 +107,44 @@ export type SurveyReportRow = Infer<typeof SurveyReportRowShape>;
 export const ConductedSurveyOptionShape = rec({ id: num(), name: text() });
 export type ConductedSurveyOption = Infer<typeof ConductedSurveyOptionShape>;
 
+export const OpportunityReportRowShape = rec({
+  name: text(),
+  product_name: text(),
+  first_name: text(),
+  last_name: text(),
+  organization_name: text(),
+  customer_name: text(),
+  date: text(),
+  status: text(),
+});
+export type OpportunityReportRow = Infer<typeof OpportunityReportRowShape>;
+
+export const TicketReportRowShape = rec({
+  product_name: text(),
+  first_name: text(),
+  last_name: text(),
+  customer_name: text(),
+  ticket_date: text(),
+  date: text(),
+  status: text(),
+  complaint: text(),
+});
+export type TicketReportRow = Infer<typeof TicketReportRowShape>;
+
+export const TargetReportRowShape = rec({ month: num(), target: num(), targetcompleted: num(), first_name: text() });
+export type TargetReportRow = Infer<typeof TargetReportRowShape>;
+
+export const SalesTargetRowShape = rec({
+  first_Name: text(),
+  last_Name: text(),
+  target: num(),
+  targetcompleted: num(),
+  Won: num(),
+  Lost: num(),
+  Abandoned: num(),
+});
+export type SalesTargetRow = Infer<typeof SalesTargetRowShape>;
+
 export const REPORT_RESOURCES = {
   // expense report
   meetingExpenseReportService: post('/MeetingExpenseReport/showReport', reportPage('meetExpList', ExpenseReportRowShape), { fields: fieldsOf<ExpenseReportQuery>() }),
@@ -92,4 +156,17 @@ export const REPORT_RESOURCES = {
   conductedSurveyListService: post('/SurveyConducted/getSurveyList', rec({ conductedSurveyList: list(ConductedSurveyOptionShape) }), { fields: fieldsOf<{ role?: string }>() }),
   surveyReportService: post('/SurveyReport/showReport', reportPage('surveyList', SurveyReportRowShape), { fields: fieldsOf<SurveyReportQuery>() }),
   saveSurveyReportCriteriaService: post('/SurveyReport/saveReportCriteria', EmailReply, { fields: fieldsOf<SurveyReportQuery>() }),
+  // opportunity and ticket reports
+  getOpportunityReportService: post('/OpportunityReport/showReport', reportPage('opportunityReportList', OpportunityReportRowShape), { timeout: true, fields: fieldsOf<OpportunityReportQuery>() }),
+  saveOpportunityReportCriteriaService: post('/OpportunityReport/saveReportCriteria', EmailReply, { fields: fieldsOf<OpportunityReportQuery>() }),
+  getTicketReportService: post('/TicketReport/showReport', reportPage('ticketReportList', TicketReportRowShape), { timeout: true, fields: fieldsOf<OpportunityReportQuery>() }),
+  saveTicketReportCriteriaService: post('/TicketReport/saveReportCriteria', EmailReply, { fields: fieldsOf<OpportunityReportQuery>() }),
+  // meeting and service target reports
+  MeetingTargetReportService: post('/MeetingTargetReport/showReport', reportPage('meetingTargetReportList', TargetReportRowShape), { fields: fieldsOf<TargetReportQuery>() }),
+  SaveMeetingTargetReportCriteriaService: post('/MeetingTargetReport/saveReportCriteria', EmailReply, { fields: fieldsOf<TargetReportQuery>() }),
+  serviceTargetReportService: post('/ServiceTargetReport/showReport', reportPage('serviceTargetReportList', TargetReportRowShape), { fields: fieldsOf<TargetReportQuery>() }),
+  saveServiceTargetReportCriteriaService: post('/ServiceTargetReport/saveReportCriteria', EmailReply, { fields: fieldsOf<TargetReportQuery>() }),
+  // sales target report: the page path begins with a small o, the e-mail path with a capital
+  getTargetAchiementReportService: post('/opportunityTargetReport/showReport', reportPage('OpportunityTargetReportList', SalesTargetRowShape), { timeout: true, fields: fieldsOf<SalesTargetQuery>() }),
+  saveReportCriteriaService: post('/OpportunityTargetReport/saveReportCriteria', EmailReply, { fields: fieldsOf<SalesTargetQuery>() }),
 };

@@ -5,4 +5,9 @@ export const PAGES: Record<string, Page> = {
   '/punchInPunchOutreport': () => import('./ExpenseReport.vue'),
   '/meetingReport': () => import('./meetingReport.vue'),
   '/surveyReport': () => import('./surveyReport.vue'),
+  '/OpportunityReport': () => import('./OpportunityReport.vue'),
+  '/TicketReport': () => import('./TicketReport.vue'),
+  '/targetAchievReport': () => import('./targetAchievmentReport.vue'),
+  '/ticketTargetReport': () => import('./ticketTargetReport.vue'),
+  '/opportunitytargetReport': () => import('./opportunityTargetReport.vue'),
 };
