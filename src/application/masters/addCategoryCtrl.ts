@@ -5,7 +5,7 @@ import type { AdminApp } from '../../core/adminApp';
 import { offsetToPage, pageToOffset } from '../../core/list/pager';
 import { isActive, type Category } from '../../core/resources/catalogue';
 import type { CategoryRecord } from '../../core/resources/masters';
-import { dialogOptions, SAVE_RULES } from './masterRules';
+import { openWithOptions, SAVE_RULES } from './masterRules';
 
 export const CATEGORY_TITLE = 'Category';
 export const CATEGORY_ICON = 'cluster-o';
@@ -35,12 +35,11 @@ export function createAddCategoryCtrl(app: AdminApp) {
     return !!r.categoryName && !!r.catCode && !!r.categoryType;
   });
 
-  async function openDialog(): Promise<void> {
-    const options = await dialogOptions(app, app.resources.CategoryListService);
-    if (!options) return;
-    state.categorySelectionList = options;
-    state.addCategory = true;
-  }
+  const openDialog = () =>
+    openWithOptions(app, app.resources.CategoryListService, (options) => {
+      state.categorySelectionList = options;
+      state.addCategory = true;
+    });
 
   async function save(updating: boolean): Promise<void> {
     const r = state.resultObject;

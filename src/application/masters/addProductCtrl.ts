@@ -5,7 +5,7 @@ import type { AdminApp } from '../../core/adminApp';
 import { offsetToPage, pageToOffset } from '../../core/list/pager';
 import { isActive, type Category, type Product } from '../../core/resources/catalogue';
 import type { ProductRecord } from '../../core/resources/masters';
-import { dialogOptions, SAVE_RULES, withoutEmpty } from './masterRules';
+import { openWithOptions, SAVE_RULES, withoutEmpty } from './masterRules';
 
 export const PRODUCT_TITLE = 'Product';
 export const PRODUCT_ICON = 'shopping-cart-o';
@@ -28,12 +28,11 @@ export function createAddProductCtrl(app: AdminApp) {
   const hasCategory = computed(() => state.resultObject.category !== undefined && state.resultObject.category !== null);
   const canCreate = computed(() => !!state.resultObject.productName && !!state.resultObject.productCode && hasCategory.value);
 
-  async function openDialog(): Promise<void> {
-    const options = await dialogOptions(app, app.resources.CategoryListForProductService);
-    if (!options) return;
-    state.categoryList = options;
-    state.addProduct = true;
-  }
+  const openDialog = () =>
+    openWithOptions(app, app.resources.CategoryListForProductService, (options) => {
+      state.categoryList = options;
+      state.addProduct = true;
+    });
 
   async function save(updating: boolean): Promise<void> {
     const fields: ProductRecord = withoutEmpty({ ...state.resultObject }, ['productName', 'productCode']);

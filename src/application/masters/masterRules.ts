@@ -9,20 +9,25 @@ import type { Category } from '../../core/resources/catalogue';
 export const SAVE_RULES: CallRules = { busy: true, show: [400, 406], read: messageText, colour: 'red', done: messageText };
 
 /**
- * Reads the options behind the dialog: the busy flag is raised and lowered
- * around the sending only, so no spinner waits for the answer. Answers the
- * options, or undefined after a failure (503, 0 and 401 to serverOff).
+ * Reads the options behind the dialog, then shows the dialog with them: the
+ * busy flag is raised and lowered around the sending only, so no spinner
+ * waits for the answer. After a failure (503, 0 and 401 to serverOff) the
+ * dialog does not open.
  */
-export async function dialogOptions(app: AdminApp, resource: RestResource<{ categoryListByCompany: Category[] }, Record<string, never>>): Promise<Category[] | undefined> {
+export async function openWithOptions(
+  app: AdminApp,
+  resource: RestResource<{ categoryListByCompany: Category[] }, Record<string, never>>,
+  show: (options: Category[]) => void,
+): Promise<void> {
   app.busy(true);
   const sending = resource.send();
   app.busy(false);
   const outcome = await sending;
   if (!outcome.ok) {
     app.loadingService.serverOff(outcome.failure);
-    return undefined;
+    return;
   }
-  return outcome.data.categoryListByCompany;
+  show(outcome.data.categoryListByCompany);
 }
 
 /** A category option: its name, a blank and its code. */
