@@ -9,8 +9,8 @@ async function open(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#${route}$`));
 }
 
-async function settingsAs(page: Page, who: { username: string; password: string }): Promise<void> {
-  await signIn(page, who.username, who.password);
+async function settingsAs(page: Page, who: { username: string; password: string }, options: { keep?: boolean } = {}): Promise<void> {
+  await signIn(page, who.username, who.password, options);
   await expect(page).toHaveURL(/#\/home$/);
   await openFromMenu(page, 'Team Settings', 'Settings');
   await expect(page).toHaveURL(/#\/Settings$/);
@@ -94,7 +94,8 @@ test('a supervisor changes the working time and the meeting target, and replaces
 });
 
 test('an administrator uploads a logo under 120 px high and replaces the administrator', async ({ page, demo }) => {
-  await settingsAs(page, DEMO.admin);
+  // kept signed in: the phone holds the password until the administrator is replaced
+  await settingsAs(page, DEMO.admin, { keep: true });
   const tile = page.getByRole('button', { name: 'Change company logo' });
 
   await test.step('no target panels, the seeded logo on the tile', async () => {
@@ -136,6 +137,8 @@ test('an administrator uploads a logo under 120 px high and replaces the adminis
   });
 
   await test.step('"Replace Admin" signs out and forgets this phone\'s sign-in', async () => {
+    const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('pass')).length);
+    expect(kept).toBe(1);
     await page.getByRole('button', { name: /Replace Member/ }).click();
     await page.getByLabel('Role').selectOption('ROLE_ADMIN');
     await page.getByLabel('Admin', { exact: true }).selectOption({ label: 'Anita Deputy' });
@@ -144,7 +147,7 @@ test('an administrator uploads a logo under 120 px high and replaces the adminis
     await expect(page).toHaveURL(/#\/login$/);
     const stored = await page.evaluate(() => ({ ...localStorage }));
     const value = (key: string) => Object.entries(stored).find(([k]) => k.endsWith(key))?.[1];
-    expect([value('user'), value('userRole'), value('fingerPrintStatus')]).toEqual(['', '', 'NOTDONE']);
+    expect([value('user'), value('userRole'), value('fingerPrintStatus'), value('pass')]).toEqual(['', '', 'NOTDONE', undefined]);
     const users = (await demo.state()).users;
     expect(users.find((u: { id: number }) => u.id === 14).roles).toContain('ROLE_ADMIN');
     expect(users.find((u: { id: number }) => u.id === 1).roles).not.toContain('ROLE_ADMIN');
