@@ -100,7 +100,7 @@ describe('the opportunity and ticket reports', () => {
     { who: 'an empty period', userId: ADMIN, fields: { role: 'ROLE_ADMIN', fromDate: '01-01-2020', toDate: '02-01-2020' }, some: false },
   ])('opportunities for $who', async ({ userId, fields, some }) => {
     const { call } = fullMount();
-    const reply = await call('/OpportunityReport/showReport', userId, { max: '5', offset: '0', ...(fields as Record<string, string>) });
+    const reply = await call('/OpportunityReport/showReport', userId, { max: '5', offset: '0', ...(fields as unknown as Record<string, string>) });
     expect(reply.status === 400 ? 0 : total(reply) > 0 ? 1 : 0).toBe(some ? 1 : 0);
     if (!some) expect(reply.body.message).toBeTruthy();
   });
