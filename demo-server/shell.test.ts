@@ -108,7 +108,7 @@ describe('push key, role list and pictures', () => {
   it('reads the three roles by GET with the token', async () => {
     const token = await tokenOf('9000000001', 'admin1');
     const reply = await app.inject({ method: 'GET', url: '/api/AppUser/getRoleList', headers: { 'x-auth-token': token } });
-    expect(reply.json().roleList.map((r: { authority: string }) => r.authority)).toEqual(['ROLE_ADMIN', 'ROLE_SUPERVISOR', 'ROLE_TEAM_MEMBER']);
+    expect(reply.json().rolelist.map((r: { authority: string }) => r.authority)).toEqual(['ROLE_ADMIN', 'ROLE_SUPERVISOR', 'ROLE_TEAM_MEMBER']);
     expect((await app.inject({ method: 'GET', url: '/api/AppUser/getRoleList' })).statusCode).toBe(401);
   });
 

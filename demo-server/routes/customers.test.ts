@@ -29,9 +29,9 @@ describe('demo organizations and contacts', () => {
     expect(second).toMatchObject({ offset: 5, max: 5, userCount: organizations(state).length });
     expect(second.userlist).toHaveLength(5);
     expect(orgPage(ctx(state, { organizationName: 'alpha' })).userlist.map((o) => o.organizationName)).toEqual(['Alpha Traders']);
-    const page = contactPage(ctx(state, { offset: '0', max: '5' }));
-    expect(page.userlist[0]).toMatchObject({ customerName: 'Asha', organization: { organizationName: 'Acme Traders' } });
-    expect(page.userlist.find((c) => c.customerName === 'Ravi')?.parent).toMatchObject({ customerName: 'Asha' });
+    expect(contactPage(ctx(state, { offset: '0', max: '5' })).userlist[0]).toMatchObject({ customerName: 'Asha', organization: { organizationName: 'Acme Traders' } });
+    const contacts2 = contactPage(ctx(state, { offset: '5', max: '5' })).userlist;
+    expect(contacts2.find((c) => c.customerName === 'Ravi')?.parent).toMatchObject({ customerName: 'Asha' });
   });
 
   it('creates an organization without a position and updates only the fields sent', () => {

@@ -1,8 +1,8 @@
 // Organizations, contacts and competitor photographs. Other areas read the
 // seeded organizations and contacts through the exported accessors
 // (`organizations`, `contacts`, `organizationById`, `contactView`).
-import { fail, type RouteContext, type RouteModule } from '../api';
-import type { DemoState } from '../state';
+import { fail, type RouteContext, type RouteModule, type RouteReply } from '../api';
+import { solidPng, type DemoState } from '../state';
 import type { Customer, Organization } from '../../src/core/resources/customers';
 
 /** An organization as the server holds it. */
@@ -104,16 +104,17 @@ function seed(state: DemoState, now: Date): CustomerStore {
     contacts.push(row);
     return row;
   };
+  // Newest first in the list: the second page holds contacts with a report-to contact.
   const acme = org('Acme Traders');
-  add({ customerName: 'Asha', emailId: 'asha@acme.example', mobileNo: '9876500001', empdesignation: 'Purchase Manager', city: 'Mumbai', address: '14 Marine Lines', status: 'Active', organizationId: acme });
-  add({ customerName: 'Ravi', emailId: 'ravi@acme.example', mobileNo: '9876500002', empdesignation: 'Store Keeper', city: 'Mumbai', address: '14 Marine Lines', remarks: 'Calls after 11', status: 'Active', organizationId: acme }, 'Asha');
-  add({ customerName: 'Kiran', emailId: 'kiran@acme.example', mobileNo: '9876500003', empdesignation: 'Accountant', city: 'Mumbai', status: 'InActive', organizationId: acme }, 'Asha');
   const alpha = org('Alpha Traders');
+  add({ customerName: 'Asha', emailId: 'asha@acme.example', mobileNo: '9876500001', empdesignation: 'Purchase Manager', city: 'Mumbai', address: '14 Marine Lines', status: 'Active', organizationId: acme });
   add({ customerName: 'Neha', emailId: 'neha@alpha.example', mobileNo: '9876500004', empdesignation: 'Owner', city: 'Pune', status: 'Active', organizationId: alpha });
-  add({ customerName: 'Sanjay', emailId: 'sanjay@alpha.example', empdesignation: 'Sales Head', city: 'Pune', status: 'Active', organizationId: alpha }, 'Neha');
   add({ customerName: 'Pooja', emailId: 'pooja@coastal.example', mobileNo: '9876500006', empdesignation: 'Buyer', city: 'Chennai', status: 'Active', organizationId: org('Coastal Foods') });
   add({ customerName: 'Arjun', emailId: 'arjun@ganga.example', mobileNo: '9876500007', empdesignation: 'Director', city: 'Delhi', status: 'Active', organizationId: org('Ganga Electricals') });
   add({ customerName: 'Deepa', emailId: 'deepa@indus.example', mobileNo: '9876500008', empdesignation: 'Fleet Manager', city: 'Bengaluru', status: 'InActive', organizationId: org('Indus Logistics') });
+  add({ customerName: 'Ravi', emailId: 'ravi@acme.example', mobileNo: '9876500002', empdesignation: 'Store Keeper', city: 'Mumbai', address: '14 Marine Lines', remarks: 'Calls after 11', status: 'Active', organizationId: acme }, 'Asha');
+  add({ customerName: 'Kiran', emailId: 'kiran@acme.example', mobileNo: '9876500003', empdesignation: 'Accountant', city: 'Mumbai', status: 'InActive', organizationId: acme }, 'Asha');
+  add({ customerName: 'Sanjay', emailId: 'sanjay@alpha.example', empdesignation: 'Sales Head', city: 'Pune', status: 'Active', organizationId: alpha }, 'Neha');
   add({ customerName: 'Manoj', emailId: 'manoj@bharat.example', mobileNo: '9876500009', empdesignation: 'Plant Head', city: 'Nagpur', status: 'Active', organizationId: org('Bharat Steel') });
   add({ customerName: 'Lata', emailId: 'lata@fortune.example', mobileNo: '9876500010', empdesignation: 'Chemist', city: 'Ahmedabad', status: 'Active', organizationId: org('Fortune Pharma') });
   add({ customerName: 'Farhan', emailId: 'farhan@lotus.example', mobileNo: '9876500011', empdesignation: 'General Manager', city: 'Mumbai', status: 'Active', organizationId: org('Lotus Hotels') });
@@ -259,8 +260,129 @@ export function saveContact(ctx: RouteContext, update: boolean): Outcome<DemoCon
   return { ok: true, value: contact ?? next };
 }
 
+// ---------------------------------------------------------------------------
+// Competitor photographs
+
+/** A competitor record as the server holds it. */
+export interface DemoCompetitor {
+  id: number;
+  userId: number;
+  uploadDate: number;
+  discription: string;
+  remarks?: string;
+  status: 'Active' | 'InActive';
+  attachmentIds: number[];
+}
+
+export const COMPETITOR_DELETED = 'Competitor deleted successfully';
+
+function seedCompetitors(state: DemoState, now: Date): DemoCompetitor[] {
+  const list: DemoCompetitor[] = [];
+  const picture = (rgb: [number, number, number]) => {
+    const id = state.nextId();
+    state.attachments.set(id, { contentType: 'image/png', data: solidPng(64, 48, rgb) });
+    return id;
+  };
+  const rows: [number, string, string | undefined, 'Active' | 'InActive', number][] = [
+    [3, 'Rival mixer stall at the market', 'Offers 10% off', 'Active', 2],
+    [3, 'New grinder brand in the showroom', undefined, 'Active', 2],
+    [3, 'Competitor van outside Acme Traders', 'Twice a week', 'Active', 2],
+    [3, 'Banner of a rival oven', '', 'InActive', 2],
+    [3, 'Discount leaflet from a rival', 'Handed out at the station', 'Active', 1],
+    [3, 'Rival demo counter', undefined, 'Active', 2],
+    [3, 'Price board of a rival dealer', 'Lower by 200', 'Active', 2],
+    [4, 'Service van of a rival', 'Seen near Pune station', 'Active', 2],
+    [4, 'Rival service centre opened', undefined, 'Active', 2],
+    [4, 'Spare parts of a rival brand', 'At Coastal Foods', 'InActive', 2],
+  ];
+  rows.forEach(([userId, discription, remarks, status, photos], i) => {
+    const tint = (i * 23) % 120;
+    const attachmentIds = [picture([200 - tint, 80 + tint, 60])];
+    if (photos > 1) attachmentIds.push(picture([60, 90 + tint, 200 - tint]));
+    const row: DemoCompetitor = { id: state.nextId(), userId, uploadDate: now.getTime() - (i + 1) * DAY, discription, status, attachmentIds };
+    if (remarks !== undefined) row.remarks = remarks;
+    list.push(row);
+  });
+  return list;
+}
+
+const competitorStore = (state: DemoState, now: Date = new Date()) => state.ext<DemoCompetitor[]>('competitors', () => seedCompetitors(state, now));
+/** Every competitor record the server holds. */
+export const competitors = (state: DemoState): DemoCompetitor[] => competitorStore(state);
+
+function dayStart(text: string | undefined): number | undefined {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text ?? '');
+  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])).getTime() : undefined;
+}
+
+/** The page of competitor records the caller may see in the role sent. */
+export function competitorPage(ctx: RouteContext) {
+  const user = ctx.user!;
+  const role = ctx.field('role');
+  const team = ctx.state.users.filter((u) => u.supervisorId === user.id && u.roles.includes('ROLE_TEAM_MEMBER'));
+  let owners: number[] = [];
+  if (role === 'ROLE_TEAM_MEMBER' && user.roles.includes(role)) owners = [user.id];
+  else if (role === 'ROLE_SUPERVISOR' && user.roles.includes(role)) {
+    const member = Number(ctx.field('teamMem') ?? -5);
+    owners = member === -5 ? team.map((u) => u.id) : team.filter((u) => u.id === member).map((u) => u.id);
+  }
+  const from = dayStart(ctx.field('fromDate'));
+  const to = dayStart(ctx.field('toDate'));
+  const rows = competitors(ctx.state)
+    .filter((c) => owners.includes(c.userId) && (from === undefined || c.uploadDate >= from) && (to === undefined || c.uploadDate < to + DAY))
+    .sort((a, b) => b.uploadDate - a.uploadDate);
+  const { rows: shown, ...rest } = page(rows, ctx);
+  return {
+    ...rest,
+    userlist: shown.map(({ attachmentIds, userId: _userId, ...c }) => ({ ...c, attachments: attachmentIds.map((id) => ({ id })) })),
+    teamMember: role === 'ROLE_SUPERVISOR' ? team.map((u) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName })) : [],
+  };
+}
+
+/** A photograph for a record of the caller's. */
+export function saveCompetitorImage(ctx: RouteContext): RouteReply {
+  if (!ctx.user) return fail(401, { message: 'Session Expired' });
+  const record = competitors(ctx.state).find((c) => String(c.id) === ctx.formFields?.id && c.userId === ctx.user!.id);
+  if (!record) return fail(400, { message: 'No such competitor record' });
+  const file = ctx.files?.find((f) => f.field === 'file');
+  if (!file || file.data.length === 0) return fail(400, { message: 'No file received' });
+  const id = ctx.state.nextId();
+  ctx.state.attachments.set(id, { contentType: file.mimetype || 'image/jpeg', data: file.data });
+  record.attachmentIds.push(id);
+  return { status: 200, body: { message: 'Photo saved', id } };
+}
+
 const routes: RouteModule = (api) => {
   const ready = (ctx: RouteContext) => store(ctx.state, api.now());
+  const readyCompetitors = (ctx: RouteContext) => competitorStore(ctx.state, api.now());
+
+  api.serve('getCompetitorIdService', '/competitor /getCompetitorId', (ctx, reply) => {
+    readyCompetitors(ctx);
+    const desc = ctx.field('desc') ?? '';
+    if (!desc.trim()) return fail(400, { message: 'Description is required' });
+    const row: DemoCompetitor = { id: ctx.state.nextId(), userId: ctx.user!.id, uploadDate: api.now().getTime(), discription: desc, status: 'Active', attachmentIds: [] };
+    const remarks = ctx.field('remarks');
+    if (remarks !== undefined) row.remarks = remarks;
+    competitors(ctx.state).push(row);
+    return reply({ competitorIns: { id: row.id } });
+  });
+  api.post('/competitor/saveImage', (ctx) => {
+    readyCompetitors(ctx);
+    return saveCompetitorImage(ctx);
+  }, { multipart: true });
+  api.serve('PaginationCompetitorService', '/Competitor/paginationCompetitor', (ctx, reply) => {
+    readyCompetitors(ctx);
+    return reply(competitorPage(ctx));
+  });
+  api.serve('deleteImageService', '/Competitor/deleteImage', (ctx, reply) => {
+    readyCompetitors(ctx);
+    const list = competitors(ctx.state);
+    const at = list.findIndex((c) => String(c.id) === ctx.field('id'));
+    const mayDelete = at >= 0 && (list[at].userId === ctx.user!.id || ctx.state.users.some((u) => u.id === list[at].userId && u.supervisorId === ctx.user!.id));
+    if (!mayDelete) return fail(404, { message: 'Competitor not found' });
+    list.splice(at, 1);
+    return reply({ message: COMPETITOR_DELETED });
+  });
 
   api.serve('getOrgListService', '/Organization/getOrgAllData', (ctx, reply) => {
     ready(ctx);

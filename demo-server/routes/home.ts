@@ -5,6 +5,7 @@
 import { ok, fail, type RouteContext, type RouteModule, type RouteReply } from '../api';
 import type { DemoState, DemoUser } from '../state';
 import { teamOf } from './attendance';
+import { monthlyTargets } from './team';
 
 const SESSION_EXPIRED = (): RouteReply => fail(401, { message: 'Session expired' });
 
@@ -37,7 +38,10 @@ export function getTargetAndCompleted(ctx: RouteContext): RouteReply {
   const salesTarget = [];
   if (user.features.includes('CRM')) salesTarget.push({ type: 'CRM', target: count(targets.salesTarget), targetcompleted: d.sales, appUser });
   if (user.features.includes('SERVICES')) salesTarget.push({ type: 'SERVICES', target: count(targets.serviceTarget), targetcompleted: d.service, appUser });
-  return ok({ checktarget: { target: count(targets.meetingTarget), targetcompleted: d.meetings, appUser }, salesTarget });
+  // A target set on the roster for this month wins over the team's.
+  const now = ctx.now ? ctx.now() : new Date();
+  const monthly = monthlyTargets(ctx.state).find((t) => t.userId === user.id && t.month === now.getMonth() + 1 && t.year === now.getFullYear());
+  return ok({ checktarget: { target: count(monthly?.target ?? targets.meetingTarget), targetcompleted: d.meetings, appUser }, salesTarget });
 }
 
 export function teamMemberTargetDataList(ctx: RouteContext): RouteReply {

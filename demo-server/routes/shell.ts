@@ -56,7 +56,15 @@ const routes: RouteModule = (api) => {
     return ok({ message: 'Push key saved' });
   });
 
-  api.get('/AppUser/getRoleList', () => ok({ roleList: ROLE_LIST }));
+  // The roles offered when a member is invited, and the company's team members (kept by the add-member form).
+  api.get('/AppUser/getRoleList', ({ state, user }) =>
+    ok({
+      rolelist: ROLE_LIST,
+      memberlist: state.users
+        .filter((u) => u.companyId === user?.companyId && u.roles.includes('ROLE_TEAM_MEMBER') && !u.disabled)
+        .map((u) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName })),
+    }),
+  );
 
   api.post(
     '/register/mobileVerifyCode',

@@ -3,9 +3,13 @@
 // Tickets are listed in the order of their numbers, oldest first; their events
 // live in the shared event store of the timeline (`recordEvent`).
 import { fail, type RouteContext, type RouteModule } from '../api';
-import type { DemoState, DemoUser } from '../state';
-import { parseDay } from './reports';
+import type { DemoCompany, DemoProduct, DemoState, DemoUser } from '../state';
+import type { Product } from '../../src/core/resources/catalogue';
+import { productView } from './catalogue';
+import { CLOSED_TICKET_STATUSES, OPEN_TICKET_STATUSES } from '../../src/core/resources/tickets';
 import { recordEvent, type DemoEvent } from './opportunities';
+import { parseDay } from './reports';
+import { DAY_MS, dayFromText, meetings } from './meetings';
 import { contactById, contacts, contactView, type DemoContact } from './customers';
 
 const ADMIN = 'ROLE_ADMIN';
@@ -42,26 +46,23 @@ export interface DemoTicket {
   visitBooked?: boolean;
 }
 
-/** The product and contact records a ticket row carries. */
-export interface TicketProductRecord {
-  id: number;
-  productName: string;
-  productCode: string;
-  category: { id: number; categoryName: string };
-}
-export const OPEN_STATUSES = ['Assigned', 'Attended', 'Scheduled', 'Follow-Up', 'ReAssign', 'Updated', 'Meeting Canceled'];
-export const CLOSED_STATUSES = ['Completed', 'Deleted'];
+const OPEN_STATUSES: readonly string[] = OPEN_TICKET_STATUSES;
+const CLOSED_STATUSES: readonly string[] = CLOSED_TICKET_STATUSES;
 
-// The catalogue and the contacts the tickets are raised for.
-const PRODUCTS: TicketProductRecord[] = [
-  { id: 301, productName: 'Mixer', productCode: 'P1', category: { id: 202, categoryName: 'Kitchen' } },
-  { id: 302, productName: 'Water Purifier', productCode: 'P2', category: { id: 202, categoryName: 'Kitchen' } },
-];
-/** Products a ticket can be raised for. */
-export function ticketProducts(state: DemoState): TicketProductRecord[] {
-  void state;
-  return PRODUCTS;
+/** A product of the company's catalogue as the tickets carry it: its sub-category with its name. */
+function ticketProduct(company: DemoCompany, p: DemoProduct): Product {
+  const sub = company.categories.find((c) => c.id === p.categoryId);
+  return { ...productView(p), category: { id: p.categoryId, ...(sub ? { categoryName: sub.categoryName } : {}) } };
 }
+
+/** Products a ticket can be raised for: the company's active products. */
+function ticketProducts(state: DemoState, companyId: number): Product[] {
+  const company = state.companies.find((c) => c.id === companyId);
+  return company ? company.products.filter((p) => p.status === 'Active').map((p) => ticketProduct(company, p)) : [];
+}
+
+/** The products of the seeded tickets: one every member is offered, one that nobody is. */
+const SEEDED_PRODUCTS = ['Mixer', 'Grinder'];
 
 /** Contacts a ticket can be raised for: the company's contacts. */
 function ticketContacts(state: DemoState, companyId: number): DemoContact[] {
@@ -78,7 +79,7 @@ const SEED: { status: string; product: 0 | 1; complaint: string; assigned?: bool
   { status: 'Created', product: 0, complaint: 'Motor stops after two minutes of grinding' },
   { status: 'Completed', product: 0, complaint: 'Blade does not turn', assigned: true, remarks: 'Replaced the blade assembly' },
   { status: 'Assigned', product: 0, complaint: 'Noise from the motor', assigned: true },
-  { status: 'Created', product: 1, complaint: 'Purifier shows a red light' },
+  { status: 'Created', product: 1, complaint: 'Grinder stone cracked' },
   { status: 'Scheduled', product: 0, complaint: 'Lid lock broken', assigned: true },
   { status: 'Attended', product: 0, complaint: 'Speed knob loose', assigned: true },
   { status: 'Created', product: 0, complaint: 'Burning smell when started' },
@@ -110,7 +111,7 @@ const STATUS_EVENT: Record<string, string> = {
 
 /** The seeded tickets: one a day over the last 20 days, numbered from T-1001. */
 export function seedTickets(state: DemoState, now: Date): DemoTicket[] {
-  const products = ticketProducts(state);
+  const products = SEEDED_PRODUCTS.map((name) => ticketProducts(state, 1).find((p) => p.productName === name)!);
   const raisedFor = SEEDED_CONTACTS.map((name) => contacts(state).find((c) => c.customerName === name && c.companyId === 1)).filter((c) => c !== undefined);
   return SEED.map((seed, i) => {
     const raised = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (SEED.length - i), 10, 30).getTime();
@@ -130,7 +131,7 @@ export function seedTickets(state: DemoState, now: Date): DemoTicket[] {
       dateCreated: raised,
       status: seed.status,
       complaint: seed.complaint,
-      productId: products[seed.product].id,
+      productId: products[seed.product].id as number,
       customerId: raisedFor[i % raisedFor.length].id,
       createdBy: 1,
     };
@@ -149,7 +150,7 @@ export function tickets(state: DemoState, now: Date = new Date()): DemoTicket[] 
 
 /** A ticket as the lists send it: its product and contact as records. */
 export function ticketRow(state: DemoState, t: DemoTicket) {
-  const product = ticketProducts(state).find((p) => p.id === t.productId);
+  const product = ticketProducts(state, t.companyId).find((p) => p.id === t.productId);
   const contact = contactById(state, t.customerId);
   const customer = contact ? contactView(state, contact) : undefined;
   return {
@@ -175,15 +176,15 @@ function pageOf<T>(rows: T[], offsetText: string | undefined, maxText: string | 
   return { rows: rows.slice(offset, offset + max), offset, max };
 }
 
-/** The days of a period given as "dd-MM-yyyy"; `bad` when a bound is given but is not a day. */
+/** The days of a period given as "dd-MM-yyyy" (the company's local days); `bad` when a bound is given but is not a day. */
 function period(ctx: RouteContext, fromName: string, toName: string): { within: (at: number) => boolean } | { bad: true } {
   const fromText = ctx.field(fromName);
   const toText = ctx.field(toName);
-  const from = parseDay(fromText);
-  const to = parseDay(toText);
-  if ((fromText && !from) || (toText && !to)) return { bad: true };
-  const lower = from?.getTime() ?? -Infinity;
-  const upper = to ? new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1).getTime() : Infinity;
+  const from = parseDay(fromText) && dayFromText(fromText);
+  const to = parseDay(toText) && dayFromText(toText);
+  if ((fromText && from === undefined) || (toText && to === undefined)) return { bad: true };
+  const lower = from ?? -Infinity;
+  const upper = to === undefined ? Infinity : to + DAY_MS;
   return { within: (at) => at >= lower && at < upper };
 }
 
@@ -203,9 +204,10 @@ function addEvent(ctx: RouteContext, ticket: DemoTicket, eventName: string): voi
 
 /** The supervisor's team members offered for the ticket's product. */
 export function usersForProduct(state: DemoState, supervisor: DemoUser, ticket: DemoTicket): DemoUser[] {
-  const product = ticketProducts(state).find((p) => p.id === ticket.productId);
-  if (!product) return [];
-  return state.users.filter((u) => u.supervisorId === supervisor.id && u.roles.includes(TEAM_MEMBER) && !u.disabled && u.products.includes(product.productName));
+  const product = ticketProducts(state, ticket.companyId).find((p) => p.id === ticket.productId);
+  const name = product?.productName;
+  if (!name) return [];
+  return state.users.filter((u) => u.supervisorId === supervisor.id && u.roles.includes(TEAM_MEMBER) && !u.disabled && u.products.includes(name));
 }
 
 const person = (u: DemoUser) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName, username: u.username, email: u.email });
@@ -231,7 +233,7 @@ function contactIds(ctx: RouteContext): number[] {
 /** Product and contact of a create or update, or the refusal. */
 function productAndContact(ctx: RouteContext): { productId: number; customerId: number } | { refusal: string } {
   const productId = whole(ctx.field('productId'), NaN);
-  if (!ticketProducts(ctx.state).some((p) => p.id === productId)) return { refusal: 'Please select a product' };
+  if (!ticketProducts(ctx.state, (ctx.user as DemoUser).companyId).some((p) => p.id === productId)) return { refusal: 'Please select a product' };
   const ids = contactIds(ctx);
   if (ids.length !== 1 || !ticketContacts(ctx.state, (ctx.user as DemoUser).companyId).some((c) => c.id === ids[0])) return { refusal: 'Please select one contact' };
   return { productId, customerId: ids[0] };
@@ -324,7 +326,7 @@ const routes: RouteModule = (api) => {
   });
 
   // the form
-  api.serve('allproductList', '/Product/getProductListForTicket', (ctx, reply) => reply({ productList: ticketProducts(ctx.state) }));
+  api.serve('allproductList', '/Product/getProductListForTicket', (ctx, reply) => reply({ productList: ticketProducts(ctx.state, (ctx.user as DemoUser).companyId) }));
   api.serve('allcustomerList', '/Ticket/getCustomerList', (ctx, reply) => reply({ customerList: ticketContacts(ctx.state, (ctx.user as DemoUser).companyId).map((c) => contactView(ctx.state, c)) }));
 
   api.serve('ticketData', '/Ticket/postTicketData', (ctx, reply) => {
@@ -401,9 +403,28 @@ const routes: RouteModule = (api) => {
     const user = ctx.user as DemoUser;
     const ticket = ownTicket(ctx, user, ctx.field('id'));
     if (!ticket || ticket.assignedUserId !== user.id) return fail(400, { message: 'Ticket not found' });
-    const day = parseDay(ctx.field('schedDate'));
-    const time = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(ctx.field('schedTime') ?? '');
-    if (!day || !time) return fail(400, { message: 'Please enter a valid date and time' });
+    const day = parseDay(ctx.field('schedDate')) && dayFromText(ctx.field('schedDate'));
+    const time = ctx.field('schedTime') ?? '';
+    if (day === undefined || !/^([01]\d|2[0-3]):[0-5]\d$/.test(time)) return fail(400, { message: 'Please enter a valid date and time' });
+    const row = ticketRow(ctx.state, ticket);
+    const contact = contactById(ctx.state, ticket.customerId);
+    // The visit is a meeting of the member's, listed with the others.
+    meetings(ctx.state).push({
+      id: ctx.state.nextId(),
+      companyId: ticket.companyId,
+      userId: user.id,
+      name: [ticket.ticketNo, row.product?.productName ?? '', row.customer?.customerName ?? ''].join('-'),
+      date: day,
+      time,
+      remarks: ctx.field('remarks') ?? '',
+      status: 'Created',
+      type: 'SERVICES',
+      autoCheckOut: false,
+      ...(contact?.organizationId !== undefined ? { organizationId: contact.organizationId } : {}),
+      customerIds: contact ? [contact.id] : [],
+      memberIds: [],
+      tickets: [{ ticketNo: ticket.ticketNo, dateCreated: ticket.dateCreated, complaint: ticket.complaint, status: ticket.status, product: { productName: row.product?.productName ?? '' } }],
+    });
     ticket.status = 'Scheduled';
     ticket.visitBooked = true;
     addEvent(ctx, ticket, 'Meeting Scheduled');

@@ -31,6 +31,16 @@ describe('upLoadImage', () => {
     expect(h.app.root.loading).toBe(false);
   });
 
+  it('keepBusyOnSuccess leaves the busy flag set after a success only', async () => {
+    const h = setup();
+    const target = { path: '/competitor/saveImage', keepBusyOnSuccess: true, successText: null };
+    await h.app.photoUploadService.upLoadImage('blob:one', target);
+    expect(h.app.root.loading).toBe(true);
+    h.platform.fake.uploadAnswers.push({ ok: false, code: 3 });
+    await h.app.photoUploadService.upLoadImage('blob:two', target);
+    expect(h.app.root.loading).toBe(false);
+  });
+
   it('encodes the address', async () => {
     const h = setup();
     await h.app.photoUploadService.upLoadImage('blob:one', { path: '/a path/saveImage' });

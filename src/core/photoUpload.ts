@@ -35,6 +35,8 @@ export interface UploadTarget {
   successColour?: ToastColour;
   /** Colour of both failure toasts; red unless given. */
   failureColour?: ToastColour;
+  /** A success leaves the busy flag set (a further upload follows at once); off unless given. */
+  keepBusyOnSuccess?: boolean;
 }
 
 export interface CaptureOptions extends UploadTarget {
@@ -118,7 +120,7 @@ export class PhotoUploadService {
       app.platform.log('upload fault', e);
       outcome = { ok: false, code: 3 };
     }
-    app.busy(false);
+    if (!outcome.ok || !target.keepBusyOnSuccess) app.busy(false);
     const toasts = app.toastAlertService;
     if (outcome.ok) {
       const text = target.successText === undefined ? UPLOAD_DONE : target.successText;

@@ -128,4 +128,20 @@ describe('the product picker', () => {
     picker.OKProduct();
     expect(taken).toEqual([[GRINDER, MIXER]]);
   });
+
+  it('several with taps that untick: a second tap on the same id removes it, even from a reloaded list', async () => {
+    const h = createHarness();
+    perStepServer(h);
+    const taken: Product[][] = [];
+    const picker = createProductPicker(h.app, { choice: 'several', tapUnticks: true, onTake: (p) => taken.push(p) });
+    await picker.addProduct();
+    await picker.subCategory(101);
+    await picker.Product(111);
+    picker.toggleProduct(picker.state.ProdAllList[0]);
+    picker.toggleProduct(picker.state.ProdAllList[1]);
+    await picker.Product(111);
+    picker.toggleProduct({ ...picker.state.ProdAllList[0] });
+    picker.OKProduct();
+    expect(taken).toEqual([[GRINDER]]);
+  });
 });

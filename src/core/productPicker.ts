@@ -25,6 +25,8 @@ export interface ProductPickerOptions {
   onOpen?(): void;
   /** Several: the orange text of OK with nothing ticked. */
   noneTicked?: string;
+  /** Several: a tap on a ticked product unticks it (by `id`); otherwise a tap only ticks. */
+  tapUnticks?: boolean;
 }
 
 const chosenId = (v: unknown): number | undefined => {
@@ -126,9 +128,11 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
       record().proCategory = product;
     },
 
-    /** Several: a tap ticks a product once; it never unticks. */
+    /** Several: a tap ticks a product once; it unticks only with `tapUnticks`. */
     toggleProduct(product: Product): void {
-      if (!state.ticked.some((p) => p.id === product.id)) state.ticked.push(product);
+      const at = state.ticked.findIndex((p) => p.id === product.id);
+      if (at < 0) state.ticked.push(product);
+      else if (options.tapUnticks) state.ticked.splice(at, 1);
     },
 
     /**

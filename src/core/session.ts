@@ -49,11 +49,16 @@ export class SessionControl {
     this.root.loading = false;
   }
 
-  /** The administrator role was handed to another user. */
+  /**
+   * The administrator role was handed to another user: nothing stays on the
+   * phone that signs in again, the fingerprint enrolment included (it needs `user`).
+   */
   async replacedAdministrator(): Promise<void> {
     this.common();
     this.platform.deviceStore.setItem(DEVICE.user, '');
     this.platform.deviceStore.setItem(DEVICE.userRole, '');
+    this.platform.deviceStore.setItem(DEVICE.fingerPrintStatus, 'NOTDONE');
+    this.platform.deviceStore.setItem(DEVICE.fingerPrintPassEncrypt, '');
     await this.platform.credentials.set(PROTECTED.pass, '');
   }
 }

@@ -16,6 +16,7 @@ describe('settings', () => {
       mapTileUrl: 'https://app.example/maps/tiles/{z}/{x}/{y}.png',
       geocodeUrl: 'https://app.example/maps/geocode',
       routeUrl: 'https://app.example/maps/route',
+      fingerprintClientId: 'pniKxfpktEse',
     });
     window.localStorage.removeItem('kvo.baseUrl');
   });

@@ -2,7 +2,9 @@
 // by default it is the page's own origin followed by /api. The map services'
 // addresses (tiles, geocoder, routes) are set at build time the same way
 // (VITE_MAP_TILE_URL, VITE_GEOCODE_URL, VITE_ROUTE_URL) and default to the demo
-// server's stand-ins under the page's origin. Nothing in the
+// server's stand-ins under the page's origin. `fingerprintClientId`
+// (VITE_FINGERPRINT_CLIENT_ID) names the key-store client under which
+// fingerprint sign-in keeps the password: enrolment and sign-in use the same one. Nothing in the
 // address can change it: a link that did so would send the users' passwords,
 // and the kept one at every silent sign-in, to a server of the link's choosing.
 
@@ -15,7 +17,10 @@ export interface Settings {
   geocodeUrl: string;
   /** OSRM-compatible route service root (`/v1/driving/{lng},{lat};{lng},{lat}` follows). */
   routeUrl: string;
+  fingerprintClientId: string;
 }
+
+export const DEFAULT_FINGERPRINT_CLIENT_ID = 'pniKxfpktEse';
 
 export function defaultSettings(): Settings {
   return {
@@ -24,6 +29,7 @@ export function defaultSettings(): Settings {
     mapTileUrl: fromBuild('VITE_MAP_TILE_URL', '/maps/tiles/{z}/{x}/{y}.png'),
     geocodeUrl: fromBuild('VITE_GEOCODE_URL', '/maps/geocode'),
     routeUrl: fromBuild('VITE_ROUTE_URL', '/maps/route'),
+    fingerprintClientId: buildEnv('VITE_FINGERPRINT_CLIENT_ID') || DEFAULT_FINGERPRINT_CLIENT_ID,
   };
 }
 

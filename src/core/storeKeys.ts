@@ -29,6 +29,3 @@ export const SESSION = {
 export const ROLE_ADMIN = 'ROLE_ADMIN';
 export const ROLE_SUPERVISOR = 'ROLE_SUPERVISOR';
 export const ROLE_TEAM_MEMBER = 'ROLE_TEAM_MEMBER';
-
-/** Client id under which the fingerprint key store keeps the password. */
-export const FINGERPRINT_CLIENT_ID = 'kvoMobileApp';

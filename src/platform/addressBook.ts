@@ -10,10 +10,15 @@ export interface PhoneContactField {
 export interface PhoneContact {
   id?: string;
   displayName?: string;
+  nickname?: string;
   name?: { formatted?: string; givenName?: string; familyName?: string };
   phoneNumbers?: PhoneContactField[];
   emails?: PhoneContactField[];
+  organizations?: { type?: string; name?: string }[];
 }
+
+/** Error codes as phone address books report them. */
+export const ADDRESS_BOOK_ERRORS = { unknown: 0, notSupported: 5, cancelled: 6 } as const;
 
 export interface AddressBookError {
   /** Numeric error code, as the device reports it. */

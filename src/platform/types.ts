@@ -147,6 +147,8 @@ export type FingerprintDecrypt =
 
 export interface FingerprintKeyStore {
   isAvailable(): Promise<boolean>;
+  /** The availability check with its failure told apart from a plain "not available". */
+  availability(): Promise<{ ok: true; available: boolean } | { ok: false; error: string }>;
   encrypt(clientId: string, username: string, password: string): Promise<{ ok: true; token: string } | { ok: false; cancelled: boolean; error: string }>;
   decrypt(clientId: string, username: string, token: string): Promise<FingerprintDecrypt>;
 }
@@ -160,6 +162,8 @@ export interface CameraOptions {
 export interface CameraService {
   /** Answers a file address (`blob:` in a browser) or the facility's failure message. */
   getPicture(options: CameraOptions): Promise<{ ok: true; fileUrl: string } | { ok: false; message: string }>;
+  /** The natural height in pixels of the picture at a file address, read once it has loaded. */
+  pictureHeight(fileUrl: string): Promise<{ ok: true; height: number } | { ok: false; message: string }>;
 }
 
 export interface UploadOptions {

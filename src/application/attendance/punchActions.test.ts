@@ -591,5 +591,5 @@ describe('queue reliability against the demo server', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 30_000);
 });

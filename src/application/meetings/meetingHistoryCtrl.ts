@@ -9,16 +9,13 @@ import { canApply, canClear, createDateFilter, filterSummary, isSet } from '../.
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
 import { ALL_ON_LISTS, meetingTeamMemberList, type AssignableUser } from '../../core/members';
 import { messageText } from '../../core/services/callService';
-import { removeEvent, hourSpan } from '../../core/schedule';
 import type { Colleague, MeetContact, MeetingExpense, MeetingLink } from '../../core/resources/meetings';
-import { readMeetingRows, meetingDay, type ListedMeeting, type MeetingRow } from './meetingRows';
+import { readMeetingRows, type ListedMeeting, type MeetingRow } from './meetingRows';
 import { createMeetingVisit } from './meetingVisit';
 
 export const HISTORY_TITLE = 'Meetings';
 export const HISTORY_ICON = 'notes-o';
 export const PAGE_ROWS = 5;
-export const CANCEL_QUESTION = 'Do you want to Cancel?';
-export const CANCELLED = 'Meeting Cancelled Successfully';
 
 export const STATUS_OPTIONS = [
   { text: 'All', value: 'all' },
@@ -42,15 +39,6 @@ export interface MeetingSearch extends Record<string, unknown> {
   max?: number;
   offset?: number;
   setValue?: string;
-}
-
-/** The phone-calendar entry a meeting was written as: its name and remarks, from its day and time to an hour later. */
-export function meetingEntry(meeting: ListedMeeting) {
-  const day = meetingDay(meeting.date);
-  if (!day) return undefined;
-  const [h, m] = String(meeting.time ?? '').split(':').map(Number);
-  const span = hourSpan({ year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate(), hours: h || 0, minute: m || 0 });
-  return { title: meeting.name ?? '', notes: meeting.remarks ?? '', ...span };
 }
 
 export function createMeetingHistoryCtrl(app: AdminApp) {
@@ -203,20 +191,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       app.nav.open('/Meeting');
     },
 
-    async deleteData(meeting: ListedMeeting): Promise<void> {
-      await app.confirmDialog.ask(CANCEL_QUESTION, async () => {
-        app.busy(true);
-        const outcome = await app.call(app.resources.getmeetingdeleteservice, { id: meeting.id });
-        if (!outcome.ok) {
-          app.busy(false);
-          return;
-        }
-        const entry = meetingEntry(meeting);
-        if (entry) void removeEvent(app, entry);
-        app.toastAlertService.showToast(CANCELLED, 'green');
-        await meetingHistoryData();
-      });
-    },
+    deleteData: (meeting: ListedMeeting) => visit.cancelMeeting(meeting, () => meetingHistoryData()),
 
     async customerInfoData(meeting: ListedMeeting): Promise<void> {
       state.infoContacts = [];

@@ -10,7 +10,7 @@ import type { MapView } from '../../platform/types';
 import { isProperAmount } from '../../core/amount';
 import { createDictation } from '../../core/dictation';
 import { getDevicePosition } from '../../core/position';
-import { createEvent, createSchedulePickers, createScheduleState, hourSpan, updateEvent, type EntrySpec } from '../../core/schedule';
+import { createEvent, createSchedulePickers, createScheduleState, hourSpan, removeEvent, updateEvent, type EntrySpec } from '../../core/schedule';
 import { messageText, quotedMessage } from '../../core/services/callService';
 import { ORANGE } from '../../core/services/toastAlertService';
 import type { TransportMode } from '../../core/resources/meetings';
@@ -22,6 +22,8 @@ export const ENABLE_GPS_MAP = 'Please enable your Location/GPS';
 export const NO_DIRECTION = 'Error in Fetching Direction.Please Try Again';
 export const GATE_FAILED = 'Check-Out could not be started, please try again';
 export const DELETE_QUESTION = 'Do you want to Delete?';
+export const CANCEL_QUESTION = 'Do you want to Cancel?';
+export const CANCELLED = 'Meeting Cancelled Successfully';
 export const MAP_CENTRE = { lat: 19.076, lng: 72.8777 };
 
 export interface VisitTexts {
@@ -86,6 +88,13 @@ export function meetingStart(meeting: ListedMeeting): Date | undefined {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h || 0, m || 0);
 }
 
+/** The phone-calendar entry a meeting was written as: its name and remarks, from its day and time to an hour later. */
+export function meetingEntry(meeting: ListedMeeting): EntrySpec | undefined {
+  const start = meetingStart(meeting);
+  if (!start) return undefined;
+  return { title: meeting.name ?? '', notes: meeting.remarks ?? '', start, end: new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours() + 1, start.getMinutes()) };
+}
+
 export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
   const texts = { ...DEFAULT_TEXTS, ...options.texts };
   const opened = app.now();
@@ -143,7 +152,8 @@ export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
     state.checkedOut = false;
     state.followUpEntryKey = '';
     state.resultObject1 = { name: state.lastCheckOutName, schedDate: format(opened, 'dd-MM-yyyy'), schedTime: format(opened, 'HH:mm'), remarks: '' };
-    state.followUpSchedule = createScheduleState(opened);
+    // Reset in place: the pickers hold this very record.
+    Object.assign(state.followUpSchedule, createScheduleState(opened), { Dat: undefined });
   }
 
   function newWorkingEntry(): void {
@@ -191,6 +201,22 @@ export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
       mapRun++;
       shown?.destroy();
       shown = undefined;
+    },
+
+    /** Cancel: asked, sent, then the meeting's calendar entry removed before the toast and the reload. */
+    async cancelMeeting(meeting: ListedMeeting, reload: () => Promise<void>): Promise<void> {
+      await app.confirmDialog.ask(CANCEL_QUESTION, async () => {
+        app.busy(true);
+        const outcome = await app.call(app.resources.getmeetingdeleteservice, { id: meeting.id });
+        if (!outcome.ok) {
+          app.busy(false);
+          return;
+        }
+        const entry = meetingEntry(meeting);
+        if (entry) await removeEvent(app, entry);
+        app.toastAlertService.showToast(CANCELLED, 'green');
+        await reload();
+      });
     },
 
     async MeetingCheckIn(meetingId: unknown): Promise<void> {
@@ -371,7 +397,10 @@ export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
         }, options.mapDelayMs ?? 1000),
       );
       const fix = await getDevicePosition(app);
-      if (run !== mapRun) return;
+      if (run !== mapRun) {
+        app.busy(false);
+        return;
+      }
       if (!fix.ok) {
         app.busy(false);
         app.toastAlertService.showToast(texts.mapNoPosition, ORANGE);

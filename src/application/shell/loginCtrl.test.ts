@@ -172,10 +172,11 @@ describe('fingerprint sign-in', () => {
     h.platform.fake.fingerprintDecrypt.push({ ok: true, withFingerprint: true, password: 'secret1' });
     h.server.once(LOGIN, { status: 401 });
     ctrl.state.loginDetails.j_username = '9999999999';
+    h.app.settings.fingerprintClientId = 'client-of-the-build';
     await ctrl.open();
     expect(ctrl.state.fingerPrintStatus).toBe('DONE');
     await ctrl.clickFinger();
-    expect(h.platform.fake.fingerprintCalls[0]).toEqual({ op: 'decrypt', clientId: 'kvoMobileApp', username: '9000000003', value: 'fp-token' });
+    expect(h.platform.fake.fingerprintCalls[0]).toEqual({ op: 'decrypt', clientId: 'client-of-the-build', username: '9000000003', value: 'fp-token' });
     expect(h.server.last(LOGIN)?.query).toBe('j_password=secret1&j_username=9000000003');
   });
 

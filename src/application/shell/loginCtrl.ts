@@ -2,7 +2,7 @@
 // and forgotten-password dialogs, and the role dialog opened by sign-in.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { DEVICE, FINGERPRINT_CLIENT_ID, SESSION } from '../../core/storeKeys';
+import { DEVICE, SESSION } from '../../core/storeKeys';
 import { mobileMessage, MOBILE } from '../../core/services/validators';
 import { serverMessage } from '../../core/rest/http';
 import type { LoginDetails } from '../../services/loginCommService';
@@ -105,7 +105,7 @@ export function createLoginCtrl(app: AdminApp) {
     async clickFinger(): Promise<void> {
       const user = platform.deviceStore.getItem(DEVICE.user) ?? '';
       const token = platform.deviceStore.getItem(DEVICE.fingerPrintPassEncrypt) ?? '';
-      const answer = await platform.fingerprint.decrypt(FINGERPRINT_CLIENT_ID, user, token);
+      const answer = await platform.fingerprint.decrypt(app.settings.fingerprintClientId, user, token);
       if (!answer.ok) {
         platform.log('fingerprint', answer.cancelled ? 'cancelled' : answer.error);
         return;

@@ -39,6 +39,34 @@ export const CustomerShape = rec({
 });
 export type Customer = Infer<typeof CustomerShape>;
 
+/** A competitor seen in the field, with its photographs. */
+export const CompetitorShape = rec({
+  id: id(),
+  /** When the record was made: epoch milliseconds or a date text. */
+  uploadDate: any(),
+  /** The description (the key is spelled so). */
+  discription: str(),
+  remarks: str(),
+  /** "Active" or "InActive". */
+  status: str(),
+  attachments: list(rec({ id: id() })),
+});
+export type Competitor = Infer<typeof CompetitorShape>;
+
+export const MemberOptionShape = rec({ id: id(), firstName: str(), lastName: str() });
+
+/** The competitor list's filter and request record. */
+export type CompetitorSearch = {
+  teamMem: number;
+  fromDate?: string;
+  toDate?: string;
+  sDate?: string;
+  eDate?: string;
+  role?: string;
+  max?: number;
+  offset?: number;
+};
+
 /** The paging envelope of the organization and contact lists. */
 const pageOf = <T>(row: import('../rest/shape').Shape<T>) => rec({ offset: num(), max: num(), userCount: num(), userlist: list(row) });
 
@@ -72,4 +100,12 @@ export const CUSTOMER_RESOURCES = {
   saveCustomerData: post('/Customer/getCustomerData', MessageReply, { fields: fieldsOf<RecordFields>() }),
   getcustupdatedata: post('/Customer/getCustomerUpdateData', MessageReply, { fields: fieldsOf<RecordFields>() }),
   customerListPaginateService: post('/Customer/getCustAllData', pageOf(CustomerShape), { fields: fieldsOf<CustPageQuery>() }),
+  // competitor photographs; the record path holds a blank, sent as %20
+  getCompetitorIdService: post('/competitor /getCompetitorId', rec({ competitorIns: rec({ id: id() }) }), { fields: fieldsOf<{ desc: string; remarks?: string }>() }),
+  PaginationCompetitorService: post(
+    '/Competitor/paginationCompetitor',
+    rec({ offset: num(), max: num(), userCount: num(), userlist: list(CompetitorShape), teamMember: list(MemberOptionShape) }),
+    { fields: fieldsOf<CompetitorSearch>() },
+  ),
+  deleteImageService: post('/Competitor/deleteImage', MessageReply, { fields: fieldsOf<{ id: number | string }>() }),
 };

@@ -1,6 +1,7 @@
 // Sign-in, registration, the set-up wizard, the own profile and the role list.
 import { any } from '../rest/shape';
 import { get, post } from './declare';
+import { RoleListShape } from './team';
 
 // Replies not yet declared by shape are read as they came.
 const legacy = any() as import('../rest/shape').Shape<any>;
@@ -26,5 +27,5 @@ export const SHELL_RESOURCES = {
   myprofileupdateservice: post('/AppUser/myProfileUpdate', legacy),
   changePassService: post('/appUser/changePassword', legacy, { timeout: true }),
   // team administration: the role list is the client's only GET
-  roleListService: get('/AppUser/getRoleList', legacy, { timeout: true }),
+  roleListService: get('/AppUser/getRoleList', RoleListShape, { timeout: true }),
 };

@@ -4,11 +4,10 @@
 import { flag, id, list, num, oneOf, rec, str, text, type Infer } from '../rest/shape';
 import { fieldsOf, post } from './declare';
 import { CustomerShape } from './customers';
+import { ProductShape } from './catalogue';
 // The supervisor and user rows of the assign dialogs carry `username` too.
 import { AssignableUserShape } from './members';
 
-/** The ticket's product as the ticket rows carry it. */
-export const TicketProductShape = rec({ id: id(), productName: str(), productCode: text(), category: rec({ id: id(), categoryName: str() }) });
 
 export const TicketShape = rec({
   id: id(),
@@ -18,7 +17,8 @@ export const TicketShape = rec({
   status: str(),
   complaint: str(),
   remarks: str(),
-  product: TicketProductShape,
+  /** The product complained about; `category` is its sub-category, with its name. */
+  product: ProductShape,
   /** The contact the ticket was raised for. */
   customer: CustomerShape,
 });
@@ -40,6 +40,10 @@ export const TICKET_STATUS = {
 
 export const TicketAssigneeShape = rec({ id: id(), firstName: str(), lastName: str(), email: str(), username: text(), status: str() });
 export type TicketAssignee = Infer<typeof TicketAssigneeShape>;
+
+/** What a team member's two tabs ask for, in this order. */
+export const OPEN_TICKET_STATUSES = ['Assigned', 'Attended', 'Scheduled', 'Follow-Up', 'ReAssign', 'Updated', 'Meeting Canceled'] as const;
+export const CLOSED_TICKET_STATUSES = ['Completed', 'Deleted'] as const;
 
 /** The desk's search record. */
 export type TicketSearch = {
@@ -117,7 +121,7 @@ export const TICKET_RESOURCES = {
   // the form
   ticketData: post('/Ticket/postTicketData', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
   ticketDataUpdate: post('/Ticket/postTicketDataUpdate', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
-  allproductList: post('/Product/getProductListForTicket', rec({ productList: list(TicketProductShape) })),
+  allproductList: post('/Product/getProductListForTicket', rec({ productList: list(ProductShape) })),
   allcustomerList: post('/Ticket/getCustomerList', rec({ customerList: list(CustomerShape) })),
   // a team member's tickets and the visit
   GetAssignedTicketListService: post(

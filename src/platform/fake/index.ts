@@ -70,12 +70,15 @@ export interface FakePlatform extends Platform {
     backButton(): void;
     exited: number;
     deviceReady(): void;
-    fingerprintAvailable: boolean;
+    /** What the availability check answers; a text makes the check itself fail with it. */
+    fingerprintAvailable: boolean | { error: string };
     fingerprintDecrypt: Queue<FingerprintDecrypt>;
     fingerprintEncrypt: Queue<{ ok: true; token: string } | { ok: false; cancelled: boolean; error: string }>;
     fingerprintCalls: { op: 'encrypt' | 'decrypt'; clientId: string; username: string; value: string }[];
     pictures: Queue<{ ok: true; fileUrl: string } | { ok: false; message: string }>;
     pictureRequests: CameraOptions[];
+    /** Natural heights of picked pictures by file address (100 when not given); a text fails the read. */
+    pictureHeights: Map<string, number | string>;
     uploads: { fileUrl: string; url: string; options: UploadOptions }[];
     uploadAnswers: Queue<UploadOutcome>;
     recognizers: SpeechRecognizer[];
@@ -125,6 +128,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     fingerprintCalls: [],
     pictures: [],
     pictureRequests: [],
+    pictureHeights: new Map(),
     uploads: [],
     uploadAnswers: [],
     recognizers: [],
@@ -198,7 +202,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     fingerprint: {
       async isAvailable() {
-        return fake.fingerprintAvailable;
+        return fake.fingerprintAvailable === true;
+      },
+      async availability() {
+        const a = fake.fingerprintAvailable;
+        return typeof a === 'boolean' ? { ok: true, available: a } : { ok: false, error: a.error };
       },
       async encrypt(clientId, username, password) {
         fake.fingerprintCalls.push({ op: 'encrypt', clientId, username, value: password });
@@ -213,6 +221,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       async getPicture(o) {
         fake.pictureRequests.push(o);
         return fake.pictures.shift() ?? { ok: false, message: 'Camera cancelled.' };
+      },
+      async pictureHeight(fileUrl) {
+        const h = fake.pictureHeights.get(fileUrl) ?? 100;
+        return typeof h === 'number' ? { ok: true, height: h } : { ok: false, message: h };
       },
     },
     uploader: {

@@ -92,5 +92,14 @@ export function createCamera(log: (...args: unknown[]) => void = () => {}, doc: 
         input.click();
       });
     },
+
+    pictureHeight(fileUrl) {
+      return new Promise((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve({ ok: true, height: img.naturalHeight });
+        img.onerror = () => resolve({ ok: false, message: UNREADABLE_IMAGE });
+        img.src = fileUrl;
+      });
+    },
   };
 }

@@ -84,6 +84,14 @@ export function createFingerprintStore(auth: Authenticator, deviceKey: KeyProvid
   return {
     isAvailable: available,
 
+    async availability() {
+      try {
+        return { ok: true, available: await auth.available() };
+      } catch (e) {
+        return { ok: false, error: errorText(e) };
+      }
+    },
+
     async encrypt(clientId, username, password) {
       if (!(await available())) return { ok: false, cancelled: false, error: FINGERPRINT_UNAVAILABLE };
       try {

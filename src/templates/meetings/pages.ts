@@ -2,4 +2,8 @@
 import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
+  '/Meeting': () => import('./scheduleMeeting.vue'),
+  '/MeetingHist': () => import('./meetingHistory.vue'),
+  '/MeetingList': () => import('./meetingList.vue'),
+  '/MeetingDtlwidCmpny': () => import('./meetingDetailWithCmpny.vue'),
 };

@@ -2,4 +2,6 @@
 import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
+  '/Settings': () => import('./settings.vue'),
+  '/AddMember': () => import('./memberList.vue'),
 };

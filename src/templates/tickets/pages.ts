@@ -4,4 +4,7 @@ import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
   '/ticketList': () => import('./ticketList.vue'),
+  '/ticket': () => import('./ticketForm.vue'),
+  '/TicketList': () => import('./teamMemberTickets.vue'),
+  '/ScheduleTicket': () => import('./scheduleTicket.vue'),
 };
