@@ -7,7 +7,7 @@ import type { DemoState, DemoUser } from '../state';
 import { actingRole, pageWindow, parseDay, saveCriteria, teamOf, whole } from './reports';
 import { choiceScore, conductedSurveys, surveys } from './surveys';
 import { opportunities } from './opportunities';
-import { tickets, ticketProducts } from './tickets';
+import { ticketRow, tickets } from './tickets';
 import { contactById, organizationById } from './customers';
 import { productById } from './catalogue';
 import { widestRole } from './members';
@@ -369,7 +369,7 @@ export const targetRoutes: RouteModule = (api) => {
     return reply({
       ticketReportList: p.rows.map((t) => {
         const member = t.assignedUserId === undefined ? undefined : members.get(t.assignedUserId);
-        const product = ticketProducts(ctx.state).find((x) => x.id === t.productId);
+        const product = ticketRow(ctx.state, t).product;
         const row: Record<string, string> = {
           product_name: product?.productName ?? '',
           customer_name: contactById(ctx.state, t.customerId)?.customerName ?? '',
