@@ -129,6 +129,27 @@ test.describe('the target reports, in June', () => {
     expect(await lastQuery(demo, '/MeetingTargetReport/saveReportCriteria')).toBe('max=3&month=4&month=5&month=6&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_TEAM_MEMBER&selectedMember=-1&year=2026');
   });
 
+  test('an administrator comes from home’s "View More" and pages every member over three months', async ({ page, demo }) => {
+    const PAGE = '/MeetingTargetReport/showReport';
+    await signIn(page, DEMO.admin.username, DEMO.admin.password);
+    await expect(page).toHaveURL(/#\/home$/);
+    await page.getByRole('button', { name: 'View More', exact: true }).click();
+    await expect(page).toHaveURL(/#\/targetAchievReport$/);
+    await expect(page.locator('.header-title')).toHaveText('Meeting Target Report');
+    await expect(page.locator('.report-row')).toHaveCount(3);
+    await openFilter(page);
+    const dialog = filterDialog(page);
+    await expect(dialog.getByLabel('Team Member')).toHaveValue('-1');
+    await dialog.getByLabel('APRIL').check();
+    await dialog.getByLabel('MAY').check();
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
+    await expect(page.getByRole('navigation', { name: 'Pages' }).locator('[aria-current="page"]')).toHaveText('2');
+    expect(await lastQuery(demo, PAGE)).toBe('max=3&month=4&month=5&month=6&offset=3&pageFormat=html&role=ROLE_ADMIN&selectedMember=-1&year=2026');
+    await expect(page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '3', exact: true })).toBeVisible();
+  });
+
   test('a supervisor may not combine "All" with two months, and pages the cards of one month', async ({ page, demo }) => {
     await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
     await openReport(page, 'Meeting Target', '/targetAchievReport', 'Meeting Target Report');
