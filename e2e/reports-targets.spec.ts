@@ -1,14 +1,7 @@
-import { test, expect, signIn, expectToast, openFromMenu, pickDay, daysAgo, dayText, DEMO } from './fixtures';
+import { test, expect, signIn, expectToast, pickDay, daysAgo, dayText, DEMO } from './fixtures';
 import type { Page } from '@playwright/test';
+import { lastQuery, openReport } from './helpers/reports';
 
-async function openReport(page: Page, entry: string, route: string, title: string): Promise<void> {
-  await expect(page).toHaveURL(/#\/home$/);
-  await openFromMenu(page, entry, 'Reports');
-  await expect(page).toHaveURL(new RegExp(`#${route}$`));
-  await expect(page.locator('.header-title')).toHaveText(title);
-}
-
-const lastQuery = async (demo: { requests(path: string): Promise<{ rawQuery: string }[]> }, path: string) => (await demo.requests(path)).at(-1)?.rawQuery;
 const filterDialog = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
 const openFilter = (page: Page) => page.getByRole('button', { name: 'Filter', exact: true }).click();
 

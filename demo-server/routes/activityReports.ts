@@ -116,9 +116,9 @@ function timeOfDay(text: string): number {
 }
 
 /** A period in the company's local days; `bad` when a bound is given but is not a day. */
-function period(ctx: RouteContext): { from?: number; to?: number; bad?: true } {
-  const fromText = ctx.field('stDate1');
-  const toText = ctx.field('endDate1');
+function period(ctx: RouteContext, fromName = 'stDate1', toName = 'endDate1'): { from?: number; to?: number; bad?: true } {
+  const fromText = ctx.field(fromName);
+  const toText = ctx.field(toName);
   // A day that does not exist (31-02) is no day.
   const from = parseDay(fromText) && dayFromText(fromText);
   const to = parseDay(toText) && dayFromText(toText);
@@ -242,16 +242,6 @@ function chosenMembers(ctx: RouteContext): Map<number, DemoUser> {
   return team;
 }
 
-/** `fromDate`/`toDate` in the company's local days. */
-function listPeriod(ctx: RouteContext): { from?: number; to?: number; bad?: true } {
-  const fromText = ctx.field('fromDate');
-  const toText = ctx.field('toDate');
-  const from = parseDay(fromText) && dayFromText(fromText);
-  const to = parseDay(toText) && dayFromText(toText);
-  if ((fromText && from === undefined) || (toText && to === undefined)) return { bad: true };
-  return { from, to: to === undefined ? undefined : localMidnight(to, 1) };
-}
-
 const NOTHING_FOR_USER = { message: 'No data found for the selected criteria' };
 const LIST_CRITERIA = ['fromDate', 'toDate', 'sDate', 'eDate', 'supervisor', 'teamMemberId', 'status', 'pageFormat', 'role'];
 
@@ -323,7 +313,7 @@ const TARGET_CRITERIA = ['month', 'year', 'selectedMember', 'max', 'offset', 'pa
 
 export const targetRoutes: RouteModule = (api) => {
   api.serve('getOpportunityReportService', '/OpportunityReport/showReport', (ctx, reply) => {
-    const range = listPeriod(ctx);
+    const range = period(ctx, 'fromDate', 'toDate');
     if (range.bad) return fail(400, { message: 'Invalid date' });
     const members = chosenMembers(ctx);
     const status = ctx.field('status') ?? '-1';
@@ -351,7 +341,7 @@ export const targetRoutes: RouteModule = (api) => {
   api.post('/OpportunityReport/saveReportCriteria', (ctx) => saveCriteria(ctx, 'OpportunityReport', [...LIST_CRITERIA, 'max', 'offset'], ['fromDate', 'toDate']));
 
   api.serve('getTicketReportService', '/TicketReport/showReport', (ctx, reply) => {
-    const range = listPeriod(ctx);
+    const range = period(ctx, 'fromDate', 'toDate');
     if (range.bad) return fail(400, { message: 'Invalid date' });
     const members = chosenMembers(ctx);
     const everyone = whole(ctx.field('teamMemberId'), -1) === -1 && whole(ctx.field('supervisor'), -1) === -1 && actingRole(ctx) !== 'ROLE_TEAM_MEMBER';
