@@ -1,0 +1,32 @@
+// Notifications: sending one to members, and the list of those received.
+import { list, num, rec, str, text, type Infer } from '../rest/shape';
+import { fieldsOf, post } from './declare';
+
+export interface SendNotificationQuery {
+  supervisor?: number;
+  teamMem?: number;
+  message: string;
+  role?: string;
+  [key: string]: unknown;
+}
+
+export interface NotificationPageQuery {
+  max: number;
+  offset: number;
+  fromDate?: string;
+  toDate?: string;
+  [key: string]: unknown;
+}
+
+export const NotificationEntryShape = rec({ dateCreated: text(), commNotification: rec({ message: text() }) });
+export type NotificationEntry = Infer<typeof NotificationEntryShape>;
+
+export const NOTIFICATION_RESOURCES = {
+  SendNotificationService: post('/appUser/sendNotification', rec({ message: str() }), { fields: fieldsOf<SendNotificationQuery>() }),
+  // "Notificatio" as the server spells it.
+  notificationListService: post(
+    '/notification/getNotificatioList',
+    rec({ offset: num(), max: num(), notificationListCount: num(), notificationList: list(NotificationEntryShape) }),
+    { fields: fieldsOf<NotificationPageQuery>() },
+  ),
+};
