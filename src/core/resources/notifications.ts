@@ -1,5 +1,5 @@
 // Notifications: sending one to members, and the list of those received.
-import { list, num, rec, str, text, type Infer } from '../rest/shape';
+import { id, list, num, rec, str, text, type Infer } from '../rest/shape';
 import { fieldsOf, post } from './declare';
 
 export interface SendNotificationQuery {
@@ -18,7 +18,8 @@ export interface NotificationPageQuery {
   [key: string]: unknown;
 }
 
-export const NotificationEntryShape = rec({ dateCreated: text(), commNotification: rec({ message: text() }) });
+/** `dateCreated`: epoch milliseconds or a date text. */
+export const NotificationEntryShape = rec({ dateCreated: id(), commNotification: rec({ message: text() }) });
 export type NotificationEntry = Infer<typeof NotificationEntryShape>;
 
 export const NOTIFICATION_RESOURCES = {
