@@ -42,3 +42,24 @@ describe('notifications', () => {
     expect(range.body.notificationListCount).toBe(2);
   });
 });
+
+describe('the team’s last positions', () => {
+  it.each([
+    { who: 'an administrator: four positions and the supervisors', userId: ADMIN, role: 'ROLE_ADMIN', ids: [3, 4, 12, 11], supervisors: true },
+    { who: 'a supervisor: the own team', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', ids: [3, 4], supervisors: false },
+    { who: 'a role not held: nothing', userId: SALES, role: 'ROLE_ADMIN', ids: [], supervisors: false },
+  ])('$who', async ({ userId, role, ids, supervisors }) => {
+    const { call } = mountRoutes([notifications], NOW);
+    const reply = await call('/Customer/getAllMembersData', userId, { loginRole: role });
+    expect(reply.body.supdata.map((p: { appUser: { id: number } }) => p.appUser.id)).toEqual(ids);
+    expect(reply.body.supdata.map((p: { locationDate: number }) => (NOW.getTime() - p.locationDate) / 3600000)).toEqual([1, 4, 8, 9].slice(0, ids.length === 2 ? 2 : ids.length));
+    expect(reply.body.supervisorList.length > 0).toBe(supervisors);
+  });
+
+  it('answers one supervisor’s team by `id`', async () => {
+    const { call } = mountRoutes([notifications], NOW);
+    const reply = await call('/Customer/getSupervisorTeamList', ADMIN, { id: '11' });
+    expect(reply.body.currsupdata.map((p: { appUser: { id: number } }) => p.appUser.id)).toEqual([12]);
+    expect(reply.body.curralldata.map((u: { firstName: string }) => u.firstName)).toEqual(['Pooja', 'Arjun']);
+  });
+});

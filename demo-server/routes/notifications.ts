@@ -81,6 +81,61 @@ const routes: RouteModule = (api) => {
       notificationList: mine.slice(offset, offset + max).map((n) => ({ dateCreated: n.dateCreated, commNotification: { message: n.message } })),
     });
   });
+  positionRoutes(api);
 };
 
 export default routes;
+
+// ---- the team's last positions ----
+
+/** A member's last reported position. */
+export interface DemoPosition {
+  userId: number;
+  latitude: number;
+  longitude: number;
+  locationDate: number;
+}
+
+/** Four members' last positions, 1 h, exactly 4 h, exactly 8 h and 9 h before the server's clock. */
+function seedPositions(now: Date): DemoPosition[] {
+  const t = now.getTime();
+  return [
+    { userId: 3, latitude: 18.5204, longitude: 73.8567, locationDate: t - HOUR },
+    { userId: 4, latitude: 19.076, longitude: 72.8777, locationDate: t - 4 * HOUR },
+    { userId: 12, latitude: 12.9716, longitude: 77.5946, locationDate: t - 8 * HOUR },
+    { userId: 11, latitude: 28.6139, longitude: 77.209, locationDate: t - 9 * HOUR },
+  ];
+}
+
+export const lastPositions = (state: DemoState, now: Date) => state.ext('lastPositions', () => seedPositions(now));
+
+const located = (u: DemoUser) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName, username: u.username });
+const position = (p: DemoPosition) => ({ appUser: { id: p.userId }, latitude: p.latitude, longitude: p.longitude, locationDate: p.locationDate });
+
+export const positionRoutes: RouteModule = (api) => {
+  api.serve('getActiveMembersListService', '/Customer/getAllMembersData', (ctx, reply) => {
+    const user = ctx.user as DemoUser;
+    const role = ctx.field('loginRole');
+    const company = ctx.state.users.filter((u) => u.companyId === user.companyId);
+    const asAdmin = role === 'ROLE_ADMIN' && user.roles.includes(role);
+    const seen = asAdmin
+        ? company.filter((u) => u.id !== user.id)
+        : role === 'ROLE_SUPERVISOR' && user.roles.includes(role)
+          ? teamOf(ctx.state, user, role)
+          : [];
+    const ids = new Set(seen.map((u) => u.id));
+    return reply({
+      supdata: lastPositions(ctx.state, api.now()).filter((p) => ids.has(p.userId)).map(position),
+      alldata: seen.map(located),
+      supervisorList: asAdmin ? company.filter((u) => u.roles.includes('ROLE_SUPERVISOR')).map(located) : [],
+    });
+  });
+
+  api.serve('getcurrentSupervisorTeamListService', '/Customer/getSupervisorTeamList', (ctx, reply) => {
+    const user = ctx.user as DemoUser;
+    const id = whole(ctx.field('id'), 0);
+    const team = ctx.state.users.filter((u) => u.companyId === user.companyId && u.supervisorId === id);
+    const ids = new Set(team.map((u) => u.id));
+    return reply({ currsupdata: lastPositions(ctx.state, api.now()).filter((p) => ids.has(p.userId)).map(position), curralldata: team.map(located) });
+  });
+};

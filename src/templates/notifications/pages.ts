@@ -4,4 +4,5 @@ import type { Page } from '../pageTypes';
 export const PAGES: Record<string, Page> = {
   '/notification': () => import('./notification.vue'),
   '/notificationList': () => import('./notificationList.vue'),
+  '/teamlocation': () => import('./teamLocation.vue'),
 };
