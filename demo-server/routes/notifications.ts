@@ -23,7 +23,8 @@ function seed(state: DemoState, now: Date): DemoNotification[] {
   const tara = 3;
   const seeded: [number, string][] = [
     [11 * HOUR, 'Please update the visit notes of today'],
-    [12 * HOUR, 'Team meeting at 5 PM in the office'],
+    // Half a day and a little more, so that it reads "1 Days Old" whenever the list opens after the first answer.
+    [12 * HOUR + 5 * 60 * 1000, 'Team meeting at 5 PM in the office'],
     [3 * DAY, 'New price list for mixers is out'],
     [9 * DAY, 'Submit your expense claims by Friday'],
     [17 * DAY, 'Welcome the new member of the team'],
