@@ -1,8 +1,59 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './src/core/csp';
 
-export default defineConfig({
-  plugins: [vue()],
+/** Writes the Content-Security-Policy into the built page, from the same variables as the settings. */
+function csp(env: Record<string, string>): Plugin {
+  const policy = contentSecurityPolicy(env);
+  return {
+    name: 'kvo-csp',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
+/**
+ * The widget library's icon font comes inline; its second source, on a font
+ * server of the library's maker, is dropped: the app loads nothing from other
+ * origins (and the policy would refuse it).
+ */
+function iconFontInline(): Plugin {
+  return {
+    name: 'kvo-icon-font-inline',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return undefined;
+      return { code: code.replace(/,\s*url\((?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, ''), map: null };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    vue(),
+    iconFontInline(),
+    csp(loadEnv(mode, process.cwd(), 'VITE_')),
+    // The built app is precached by a service worker, so that it starts without a
+    // connection; a new build replaces it at the next start. The REST root and the
+    // map services are never cached.
+    VitePWA({
+      registerType: 'autoUpdate',
+      // registered by the app once the first screen has shown (main.ts)
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,ico,wasm,woff,woff2,ttf}'],
+        maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/api(\/|$)/, /^\/__test(\/|$)/, /^\/maps(\/|$)/],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+        runtimeCaching: [],
+      },
+    }),
+  ],
   base: './',
   build: {
     target: 'es2022',
@@ -13,6 +64,6 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     port: 5173,
-    proxy: { '/api': 'http://localhost:8080', '/__test': 'http://localhost:8080' },
+    proxy: { '/api': 'http://localhost:8080', '/__test': 'http://localhost:8080', '/maps': 'http://localhost:8080' },
   },
-});
+}));

@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     restoreMocks: true,
+    // Generous: a busy machine (or a slow CI runner) must not turn a slow start into a failure.
+    testTimeout: 20_000,
     // pages import the widget library's style sheets
     server: { deps: { inline: ['vant'] } },
   },

@@ -49,14 +49,26 @@ export interface FailReply extends RouteReply {
 }
 
 /**
+ * A reply as it may travel: the client's reply type, where a field the client
+ * may find absent may also be sent as null (the client reads both the same way).
+ */
+export type Wire<T> = T extends (infer E)[]
+  ? Wire<E>[]
+  : T extends object
+    ? { [K in keyof T]: undefined extends T[K] ? Wire<Exclude<T[K], undefined>> | null | undefined : Wire<T[K]> }
+    : T;
+
+/** What a handler of a declared resource is given to answer a success with. */
+export type ReplyFn<K extends ResourceName> = (body: Wire<ReplyOf<K>>) => OkReply<Wire<ReplyOf<K>>>;
+/** What a handler of a declared resource answers. */
+export type Answer<K extends ResourceName> = OkReply<Wire<ReplyOf<K>>> | FailReply;
+
+/**
  * A handler of a declared resource. Its successes go through the `reply` it is
  * given, whose parameter is the client's reply type: a field the client does not
  * declare, or of another type, does not compile.
  */
-export type TypedHandler<K extends ResourceName> = (
-  ctx: RouteContext,
-  reply: (body: ReplyOf<K>) => OkReply<ReplyOf<K>>,
-) => OkReply<ReplyOf<K>> | FailReply | Promise<OkReply<ReplyOf<K>> | FailReply>;
+export type TypedHandler<K extends ResourceName> = (ctx: RouteContext, reply: ReplyFn<K>) => Answer<K> | Promise<Answer<K>>;
 
 export interface RouteOptions {
   /** Answer 401 when no live session token came (default true). */

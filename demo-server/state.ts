@@ -142,12 +142,19 @@ function demoCatalogue(): { categories: DemoCategory[]; products: DemoProduct[] 
       { id: 111, categoryCode: 'S1', categoryName: 'Kitchen', status: active, parentId: 101 },
       { id: 112, categoryCode: 'S2', categoryName: 'Laundry', status: active, parentId: 101 },
       { id: 113, categoryCode: 'S3', categoryName: 'Audio', status: active, parentId: 102 },
+      // A third branch, so that each master has two pages; one of each level and one product inactive.
+      { id: 103, categoryCode: 'C3', categoryName: 'Furniture', status: active },
+      { id: 114, categoryCode: 'S4', categoryName: 'Office', status: active, parentId: 103 },
+      { id: 115, categoryCode: 'S5', categoryName: 'Outdoor', status: 'InActive', parentId: 103 },
     ],
     products: [
       { id: 201, productCode: 'P1', productName: 'Mixer', status: active, categoryId: 111 },
       { id: 202, productCode: 'P2', productName: 'Grinder', status: active, categoryId: 111 },
       { id: 203, productCode: 'P3', productName: 'Speaker', status: active, categoryId: 113 },
       { id: 204, productCode: 'P4', productName: 'Headphones', status: active, categoryId: 113 },
+      { id: 205, productCode: 'P5', productName: 'Office Chair', status: active, categoryId: 114 },
+      { id: 206, productCode: 'P6', productName: 'Desk', status: active, categoryId: 114 },
+      { id: 207, productCode: 'P7', productName: 'Garden Bench', status: 'InActive', categoryId: 115 },
     ],
   };
 }

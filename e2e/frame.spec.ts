@@ -1,5 +1,37 @@
 // The frame: exact routes, the gate of menu and in-app links, the side menu.
-import { test, expect, signIn, openMenu, openFromMenu, DEMO } from './fixtures';
+import { test, expect, expectToast, signIn, openMenu, openFromMenu, DEMO } from './fixtures';
+
+test.describe('sign-in holds', () => {
+  test('Enter pressed twice in the password field sends one sign-in', async ({ page, demo }) => {
+    await demo.rule({ path: '/api/login', delayMs: 800, times: 1, status: 401 });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await page.getByPlaceholder('Username', { exact: true }).fill(DEMO.sales.username);
+    const password = page.getByPlaceholder('Password', { exact: true });
+    await password.fill(DEMO.sales.password);
+    await password.press('Enter');
+    await password.press('Enter');
+    await expectToast(page, 'Please enter proper username/password');
+    expect(await demo.requests('/api/login')).toHaveLength(1);
+  });
+
+  test('a token the header cannot carry is a failed sign-in, and the next one works', async ({ page, demo }) => {
+    await demo.rule({ path: '/api/login', times: 1, status: 200, body: { access_token: 'a\nb', username: DEMO.sales.username, roles: ['ROLE_TEAM_MEMBER'] } });
+    await signIn(page, DEMO.sales.username, DEMO.sales.password);
+    await expectToast(page, 'Server not responding,Please try again after some time');
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await demo.requests('/AppUser/getAppUserDetails')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+});
+
+test('replies that do not fit show the screen’s own empty state', async ({ page, demo }) => {
+  await demo.rule({ path: '/TargetReport/getTargetAndCompleted', status: 200, body: { checktarget: 'ten', salesTarget: 'none' } });
+  await signIn(page, DEMO.sales.username, DEMO.sales.password);
+  await expect(page.getByText('No Target Set')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PUNCH-IN', exact: true })).toBeVisible();
+});
 
 test.describe('routes and the frame', () => {
   test('a path spelled in another case or with a trailing slash is an unknown address, even for a gated screen', async ({ page }) => {
@@ -37,4 +69,48 @@ test.describe('routes and the frame', () => {
     await expect(page.locator('.side-menu')).not.toHaveClass(/open/);
     await expect(page.locator('.menu-backdrop')).toHaveCount(0);
   });
+});
+
+test('a start logs no console error, and injected markup cannot run script', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, DEMO.sales.username, DEMO.sales.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+
+  const ran = await page.evaluate(async () => {
+    const w = window as unknown as Record<string, unknown>;
+    const blocked: string[] = [];
+    document.addEventListener('securitypolicyviolation', (e) => blocked.push(e.violatedDirective));
+    document.body.insertAdjacentHTML('beforeend', '<img src="data:," onerror="window.__byHandler=1" onload="window.__byHandler=1"><a id="js-link" href="javascript:window.__byLink=1">x</a>');
+    const script = document.createElement('script');
+    script.textContent = 'window.__byScript = 1';
+    document.body.append(script);
+    document.getElementById('js-link')?.click();
+    await new Promise((r) => setTimeout(r, 300));
+    return { handler: w.__byHandler, script: w.__byScript, link: w.__byLink, blocked };
+  });
+  expect(ran).toMatchObject({ handler: undefined, script: undefined, link: undefined });
+  expect(ran.blocked.length).toBeGreaterThan(0);
+});
+
+test('the side menu and the dialogs cover the floating quick-action button', async ({ page }) => {
+  await signIn(page, DEMO.sales.username, DEMO.sales.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  const fab = page.getByRole('button', { name: 'Quick actions', exact: true });
+  const box = (await fab.boundingBox())!;
+  const fabOnTop = () =>
+    page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.quick-actions-button'), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  expect(await fabOnTop()).toBe(true);
+
+  await openMenu(page);
+  expect(await fabOnTop()).toBe(false);
+  await page.locator('.menu-backdrop').click({ position: { x: box.x + box.width / 2, y: 60 } });
+  await expect(page.locator('.side-menu')).not.toHaveClass(/open/);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.locator('.kvo-confirm')).toContainText('Do you want to exit?');
+  expect(await fabOnTop()).toBe(false);
 });

@@ -82,7 +82,8 @@ test.describe('the opportunities list', () => {
       await dialog.getByRole('button', { name: 'Clear All' }).click();
       await expect(dialog).toBeHidden();
       await expect(rows(page)).toHaveCount(5);
-      await expect(page.getByText('No Filters')).toBeVisible();
+      // "All" is a member too: the bar keeps "Filtered By:".
+      await expect(page.locator('.filter-bar-label')).toHaveText('Filtered By:');
       await expect(pager.locator('[aria-current="page"]')).toHaveText('1');
       expect(await lastQuery(demo)).toBe('fromDate=&offset=0&orgName=&toDate=&userFullName=-5');
     });
@@ -135,7 +136,13 @@ test.describe('the opportunities list', () => {
     await expect(page).toHaveURL(/#\/Meeting$/);
     const gate = (await demo.requests('/Meeting/opportunityScheduleMeetingCheckAppUserTarget')).at(-1)?.rawQuery ?? '';
     expect(new URLSearchParams(gate).get('checkname')).toBe('125');
-    expect(JSON.parse(new URLSearchParams(gate).get('organization') ?? '{}')).toMatchObject({ organizationName: 'Acme Traders' });
+    const organization = JSON.parse(new URLSearchParams(gate).get('organization') ?? '{}');
+    expect(organization).toMatchObject({ organizationName: 'Acme Traders' });
+    // The meeting form books a meeting for this opportunity.
+    await expect(page.locator('.header-title')).toHaveText('Schedule Meeting');
+    await expect.poll(async () => (await demo.requests('/Customer/getMeetAllData')).some((r) => r.rawQuery.includes('oppId='))).toBe(true);
+    const meet = new URLSearchParams((await demo.requests('/Customer/getMeetAllData')).find((r) => r.rawQuery.includes('oppId='))!.rawQuery);
+    expect([meet.get('oppId'), meet.get('orgId')]).toEqual([new URLSearchParams(gate).get('id'), String(organization.id)]);
   });
 
   test('a row opened from page 2 brings page 2 back through the menu', async ({ page, demo }) => {

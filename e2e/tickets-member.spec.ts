@@ -117,6 +117,8 @@ test.describe("a team member's tickets", () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, '"Meeting Scheduled Successfully"');
     await expect(page).toHaveURL(/#\/MeetingHist$/);
+    // The visit is one of the member's meetings now.
+    await expect(page.getByText('T-1004-Mixer-Pooja').first()).toBeVisible();
     const [booking] = await demo.requests('/Ticket/scheduleMeetingForTicket');
     const q = new URLSearchParams(booking.rawQuery);
     const today = daysAgo(0);

@@ -1,6 +1,7 @@
-// Measures the first screen of the built app: gzip bytes of the JavaScript and
-// CSS loaded before the sign-in controls show, and the median time to them in
-// Chromium with the CPU throttled 4x. Run with `npm run bench`.
+// Measures the first screen of the built app: gzip bytes of the JavaScript,
+// CSS and WebAssembly fetched before the sign-in controls show (by the page and
+// by its workers), and the median time to them in Chromium with the CPU
+// throttled 4x. Fails above either budget. Run with `npm run bench`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +10,7 @@ import { buildServer } from '../demo-server/app';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = 5;
-const BUDGET_BYTES = 150 * 1024;
+const BUDGET_BYTES = 90 * 1024;
 const BUDGET_MS = 1500;
 
 async function main(): Promise<void> {
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
   });
   const times: number[] = [];
   let bytes = 0;
-  let wasmOnPath = false;
+  const files: string[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext();
@@ -29,16 +30,17 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const loaded = new Set<string>();
-      page.on('request', (r) => loaded.add(new URL(r.url()).pathname));
+      // The context sees the requests of the page and of its workers alike.
+      context.on('request', (r) => loaded.add(new URL(r.url()).pathname));
       const start = Date.now();
       await page.goto(`${address}/#/login`);
       await page.getByPlaceholder('Username').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
       times.push(Date.now() - start);
       if (run === 0) {
-        for (const path of loaded) {
-          if (path.endsWith('.wasm')) wasmOnPath = true;
-          if (!/\.(js|css)$/.test(path)) continue;
+        for (const path of [...loaded]) {
+          if (!/\.(js|css|wasm)$/.test(path)) continue;
+          files.push(path);
           bytes += gzipSync(readFileSync(join('dist', path))).length;
         }
       }
@@ -50,10 +52,12 @@ async function main(): Promise<void> {
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(RUNS / 2)];
-  console.log(`first screen JS+CSS: ${bytes} bytes gzip (budget ${BUDGET_BYTES})`);
-  console.log(`SQLite WebAssembly on the first screen's path: ${wasmOnPath ? 'yes' : 'no'}`);
-  console.log(`time to sign-in controls, CPU 4x slower: median ${median} ms of ${times.join(', ')} (budget ${BUDGET_MS})`);
-  if (bytes > BUDGET_BYTES || median > BUDGET_MS || wasmOnPath) process.exitCode = 1;
+  console.log(`first screen JS+CSS+WebAssembly, workers included: ${(bytes / 1024).toFixed(1)} KB gzip (budget ${BUDGET_BYTES / 1024} KB)`);
+  console.log(`  ${files.sort().join('\n  ')}`);
+  console.log(`time to sign-in controls, CPU 4x slower: median ${median} ms of ${times.join(', ')} (budget ${BUDGET_MS} ms)`);
+  if (bytes > BUDGET_BYTES) console.log('over the size budget');
+  if (median > BUDGET_MS) console.log('over the time budget');
+  if (bytes > BUDGET_BYTES || median > BUDGET_MS) process.exitCode = 1;
 }
 
 void main();

@@ -4,6 +4,7 @@ import { AdminApp } from './core/adminApp';
 import { ADMIN_APP } from './core/useAdminApp';
 import { createAppRouter, preloadScreens } from './router';
 import { createWebPlatform } from './platform/web';
+import { firstScreenShown } from './platform/web/sqlite';
 import { Locale } from 'vant';
 import enUS from 'vant/es/locale/lang/en-US';
 import './styles/app.css';
@@ -22,12 +23,24 @@ adminApp.nav = {
 
 createApp(App).provide(ADMIN_APP, adminApp).use(router).mount('#app');
 
-// Once the first screen is up, fetch the code of the other screens and of the
-// dialogs as well, so that they open later without a connection.
-void router.isReady().then(() =>
+// Once the first screen is up, the database opens, and the code of the other
+// screens and of the dialogs is fetched as well, so that they open later
+// without a connection.
+void router.isReady().then(() => {
+  // a moment after the first screen's frame has been painted
+  requestAnimationFrame(() => setTimeout(firstScreenShown, 400));
   setTimeout(() => {
     void preloadScreens();
     void import('./platform/web/ConfirmPanel.vue').catch(() => undefined);
     void import('./platform/web/PickerPanel.vue').catch(() => undefined);
-  }, 500),
-);
+    registerOfflineCopy();
+  }, 500);
+});
+
+/** The service worker that keeps the built app for starts without a connection (built pages only). */
+function registerOfflineCopy(): void {
+  if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  void import('virtual:pwa-register')
+    .then(({ registerSW }) => registerSW({ immediate: true, onRegisterError: (e) => platform.log('offline copy not kept', e) }))
+    .catch((e) => platform.log('offline copy not kept', e));
+}

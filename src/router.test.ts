@@ -16,7 +16,8 @@ async function landing(path: string, role?: string, flags: { salesFlag?: unknown
   return router.currentRoute.value.path;
 }
 
-describe('the route guard', () => {
+// The first move to a page loads its code (and the widget library's styles).
+describe('the route guard', { timeout: 30_000 }, () => {
   // address x role -> where the app lands
   it.each([
     ['/home', 'ROLE_TEAM_MEMBER', '/home'],

@@ -2,6 +2,7 @@ import { createRouter, createWebHashHistory, START_LOCATION, type RouteRecordRaw
 import type { AdminApp } from './core/adminApp';
 import { PUBLIC_ROUTES, routeAllowed } from './core/menu';
 import { SESSION } from './core/storeKeys';
+import { ROUTE_PATHS } from './core/routes';
 
 import type { Page } from './templates/pageTypes';
 import { PAGES as SHELL_PAGES } from './templates/shell/pages';
@@ -14,67 +15,11 @@ import { PAGES as SURVEY_PAGES } from './templates/surveys/pages';
 import { PAGES as TEAM_PAGES } from './templates/team/pages';
 import { PAGES as REPORT_PAGES } from './templates/reports/pages';
 import { PAGES as NOTIFICATION_PAGES } from './templates/notifications/pages';
+import { PAGES as MASTER_PAGES } from './templates/masters/pages';
 
 const notAvailable: Page = () => import('./templates/shell/notAvailable.vue');
 
-// The route table, in the order of declaration. Letters and case matter.
-export const ROUTE_PATHS = [
-  '/login',
-  '/home',
-  '/AddMember',
-  '/companyForm',
-  '/userForm',
-  '/changePass',
-  '/competitorPhotoUpload',
-  '/RolebasedView',
-  '/CustForm',
-  '/CustList',
-  '/OrgForm',
-  '/OrgList',
-  '/punchInPunchOutreport',
-  '/MeetingList',
-  '/MeetingHist',
-  '/Meeting',
-  '/targetAchievReport',
-  '/MeetingExpenseDtl',
-  '/opportunitytargetReport',
-  '/Approverequest',
-  '/Settings',
-  '/ScheduleTicket',
-  '/punchInReport',
-  '/transportMaster',
-  '/MeetingDtlwidCmpny',
-  '/notification',
-  '/teamMemberPunchInPunchOutReport',
-  '/teamlocation',
-  '/myprofile',
-  '/product',
-  '/category',
-  '/autolog',
-  '/competitorPhoto',
-  '/ticketList',
-  '/ticket',
-  '/competitorList',
-  '/TicketList',
-  '/OpportunityList',
-  '/OpportunityForm',
-  '/surveyForm',
-  '/surveylist',
-  '/surveyQuestion',
-  '/surveyConduct',
-  '/surveyConductForm',
-  '/surveyReport',
-  '/ticketTargetReport',
-  '/notificationList',
-  '/UserAccess',
-  '/about',
-  '/AddNewMember',
-  '/meetingReport',
-  '/OpportunityReport',
-  '/TicketReport',
-  '/termsAndConditions',
-  '/setUpWizard',
-] as const;
+export { ROUTE_PATHS };
 
 // Every page is a lazy chunk, found by its route in its area's page list; a
 // route whose screen is not built yet opens the "not available" page.
@@ -89,6 +34,7 @@ const PAGES: Record<string, Page> = {
   ...TEAM_PAGES,
   ...REPORT_PAGES,
   ...NOTIFICATION_PAGES,
+  ...MASTER_PAGES,
 };
 const table: [string, Page][] = ROUTE_PATHS.map((path) => [path, PAGES[path] ?? notAvailable]);
 

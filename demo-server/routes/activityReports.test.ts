@@ -21,11 +21,11 @@ const total = (reply: { body: any }) => reply.body.totalCount.totalCount;
 
 describe('the expense report', () => {
   it.each([
-    { who: 'an administrator: the company', userId: ADMIN, role: 'ROLE_ADMIN', fields: {}, count: 17 },
-    { who: 'a supervisor: the team', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: {}, count: 17 },
+    { who: 'an administrator: the company', userId: ADMIN, role: 'ROLE_ADMIN', fields: {}, count: 22 },
+    { who: 'a supervisor: the team', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: {}, count: 22 },
     { who: 'another supervisor: none of them', userId: SECOND_SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: {}, count: 0 },
-    { who: 'a member himself', userId: SALES, role: 'ROLE_TEAM_MEMBER', fields: {}, count: 7 },
-    { who: 'one member', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: { selectedMember: '3' }, count: 7 },
+    { who: 'a member himself', userId: SALES, role: 'ROLE_TEAM_MEMBER', fields: {}, count: 10 },
+    { who: 'one member', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: { selectedMember: '3' }, count: 10 },
     { who: 'ten whole days', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', fields: { selectedMember: '3', stDate1: '03-03-2024', endDate1: '13-03-2024' }, count: 5 },
     { who: 'a role not held: nothing', userId: SALES, role: 'ROLE_ADMIN', fields: {}, count: 0 },
   ])('covers $who', async ({ userId, role, fields, count }) => {
@@ -56,12 +56,12 @@ describe('the expense report', () => {
 
 describe('the meeting report', () => {
   it.each([
-    { what: 'all statuses of every member (-5)', fields: { selectedMember: '-5', status: 'all' }, count: 13 },
-    { what: 'no member sent', fields: { status: 'all' }, count: 13 },
-    { what: 'the sales member', fields: { selectedMember: '3', status: 'all' }, count: 8 },
+    { what: 'all statuses of every member (-5)', fields: { selectedMember: '-5', status: 'all' }, count: 17 },
+    { what: 'no member sent', fields: { status: 'all' }, count: 17 },
+    { what: 'the sales member', fields: { selectedMember: '3', status: 'all' }, count: 10 },
     { what: 'a period of whole local days', fields: { selectedMember: '3', status: 'all', stDate1: '12-03-2024', endDate1: '12-03-2024' }, count: 3 },
     { what: 'Attended only', fields: { selectedMember: '3', status: 'Attended' }, count: 2 },
-    { what: 'Completed of everyone', fields: { status: 'Completed' }, count: 3 },
+    { what: 'Completed of everyone', fields: { status: 'Completed' }, count: 7 },
   ])('$what', async ({ fields, count }) => {
     const { call } = mount();
     expect(total(await call('/MeetingReport/showReport', SUPERVISOR, { role: 'ROLE_SUPERVISOR', ...(fields as Record<string, string>) }))).toBe(count);
@@ -70,7 +70,7 @@ describe('the meeting report', () => {
   it('sums a meeting’s expense entries: the sales member’s completed meetings', async () => {
     const { call } = mount();
     const reply = await call('/MeetingReport/showReport', SALES, { role: 'ROLE_TEAM_MEMBER', selectedMember: '-5', status: 'Completed' });
-    expect(reply.body.meetingList.map((m: { totalExpense: number }) => m.totalExpense)).toEqual([150.5, 0]);
+    expect(reply.body.meetingList.map((m: { totalExpense: number }) => m.totalExpense)).toEqual([150.5, 0, 280, 300]);
   });
 });
 

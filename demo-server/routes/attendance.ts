@@ -1,18 +1,16 @@
 // Punch-in and punch-out of team members, and the team's punch-in counts.
 // One punch-in and one punch-out per member and day, the day being the local
 // day of the punch's fix time.
-import { fail, ok, type RouteContext, type RouteModule, type RouteReply } from '../api';
+import { fail, typedReply, type Answer, type FailReply, type ReplyFn, type RouteContext, type RouteModule } from '../api';
 import type { DemoPunch, DemoState, DemoUser } from '../state';
+import { ROLE_ADMIN, ROLE_SUPERVISOR, ROLE_TEAM_MEMBER } from '../../src/core/storeKeys';
 
 export const PUNCH_IN_DONE = 'Punch in already done';
 export const PUNCH_OUT_DONE = 'Punch out already done';
 export const PUNCH_IN_FIRST = 'Please punch in first';
 
-const ROLE_ADMIN = 'ROLE_ADMIN';
-const ROLE_SUPERVISOR = 'ROLE_SUPERVISOR';
-const ROLE_TEAM_MEMBER = 'ROLE_TEAM_MEMBER';
 
-const SESSION_EXPIRED = (): RouteReply => fail(401, { message: 'Session expired' });
+const SESSION_EXPIRED = (): FailReply => fail(401, { message: 'Session expired' });
 
 function dayStart(at: number | Date): number {
   const d = new Date(at);
@@ -56,17 +54,17 @@ function store(state: DemoState, user: DemoUser, punch: Omit<DemoPunch, 'id' | '
   return saved;
 }
 
-export function attendanceIn(ctx: RouteContext): RouteReply {
+export function attendanceIn(ctx: RouteContext, reply: ReplyFn<'attendanceInService'> = typedReply): Answer<'attendanceInService'> {
   const user = ctx.user;
   if (!user) return SESSION_EXPIRED();
   const read = readPunch(ctx, 'In');
   if ('reason' in read) return fail(406, { message: read.reason });
   if (holds(ctx.state, user.id, 'In', read.punch.locationDate)) return fail(400, { message: PUNCH_IN_DONE });
   const saved = store(ctx.state, user, read.punch);
-  return ok({ message: 'Punch in done', id: saved.id });
+  return reply({ message: 'Punch in done', id: saved.id });
 }
 
-export function attendanceOut(ctx: RouteContext): RouteReply {
+export function attendanceOut(ctx: RouteContext, reply: ReplyFn<'attendanceOutService'> = typedReply): Answer<'attendanceOutService'> {
   const user = ctx.user;
   if (!user) return SESSION_EXPIRED();
   const read = readPunch(ctx, 'Out');
@@ -75,7 +73,7 @@ export function attendanceOut(ctx: RouteContext): RouteReply {
   if (holds(ctx.state, user.id, 'Out', day)) return fail(406, { message: PUNCH_OUT_DONE });
   if (!holds(ctx.state, user.id, 'In', day)) return fail(400, { message: PUNCH_IN_FIRST });
   const saved = store(ctx.state, user, read.punch);
-  return ok({ message: 'Punch out done', id: saved.id });
+  return reply({ message: 'Punch out done', id: saved.id });
 }
 
 const shortUser = (u: DemoUser) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName });
@@ -89,20 +87,20 @@ export function teamOf(state: DemoState, user: DemoUser, role: string | undefine
   return [];
 }
 
-export function getPunchInCount(ctx: RouteContext): RouteReply {
+export function getPunchInCount(ctx: RouteContext, reply: ReplyFn<'setpunchincountservice'> = typedReply): Answer<'setpunchincountservice'> {
   const user = ctx.user;
   if (!user) return SESSION_EXPIRED();
   const type = ctx.field('attendanceType') === 'Out' ? 'Out' : 'In';
   const today = (ctx.now ? ctx.now() : new Date()).getTime();
   const team = teamOf(ctx.state, user, ctx.field('role'));
   const punchedIn = team.filter((m) => holds(ctx.state, m.id, type, today));
-  return ok({ punchInMemberList: punchedIn.map(shortUser), appUserList: team.map(shortUser) });
+  return reply({ punchInMemberList: punchedIn.map(shortUser), appUserList: team.map(shortUser) });
 }
 
 const routes: RouteModule = (api) => {
-  api.post('/attendance/attendanceIn', attendanceIn);
-  api.post('/attendance/attendanceOut', attendanceOut);
-  api.post('/attendance/getPunchInCount', getPunchInCount);
+  api.serve('attendanceInService', '/attendance/attendanceIn', attendanceIn);
+  api.serve('attendanceOutService', '/attendance/attendanceOut', attendanceOut);
+  api.serve('setpunchincountservice', '/attendance/getPunchInCount', getPunchInCount);
 };
 
 export default routes;

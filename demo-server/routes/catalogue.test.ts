@@ -10,8 +10,8 @@ describe('the catalogue walk', () => {
   it('answers the categories, a category\'s sub-categories and a sub-category\'s products', async () => {
     const { call } = mountRoutes([catalogue], NOW);
     const all = (await call('/Category/getCategoryData', 2)).body;
-    expect(names(all.categoryList)).toEqual(['Appliances', 'Electronics']);
-    expect(all.subCategoryList.map((c: { parent: { id: number } }) => c.parent.id)).toEqual([101, 101, 102]);
+    expect(names(all.categoryList)).toEqual(['Appliances', 'Electronics', 'Furniture']);
+    expect(all.subCategoryList.map((c: { parent: { id: number } }) => c.parent.id)).toEqual([101, 101, 102, 103]);
     expect(all.productList).toContainEqual({ id: 201, productName: 'Mixer', productCode: 'P1', status: 'Active', category: { id: 111 } });
     expect(names((await call('/Category/getSubCategoryData', 2, { id: '101' })).body.productList)).toEqual(['Kitchen', 'Laundry']);
     expect(names((await call('/Product/getProductData', 2, { id: '111' })).body.Productlist)).toEqual(['Mixer', 'Grinder']);

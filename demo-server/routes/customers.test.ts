@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteContext } from '../api';
 import { createState, type DemoState } from '../state';
-import { contactPage, contacts, orgPage, organizations, saveContact, saveOrganization } from './customers';
+import { competitorPage, competitors, contactPage, contacts, orgPage, organizations, saveContact, saveOrganization } from './customers';
 
 function ctx(state: DemoState, fields: Record<string, string> = {}): RouteContext {
   const query = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]]));
@@ -53,5 +53,35 @@ describe('demo organizations and contacts', () => {
     expect(made.ok && made.value).toMatchObject({ organizationId: acme.id, parentId: asha.id, status: 'Active' });
     const same = saveContact(ctx(state, { id: String(asha.id), mobileNo: asha.mobileNo!, status: 'InActive' }), true);
     expect(same.ok && same.value.status).toBe('InActive');
+  });
+});
+
+describe('demo competitor records', () => {
+  const as = (state: DemoState, username: string, fields: Record<string, string>) => {
+    const c = ctx(state, fields);
+    return { ...c, user: state.userByName(username) };
+  };
+
+  it('a team member gets own records in two pages; a supervisor the team, one member, and the member options', () => {
+    const state = createState();
+    const own = competitorPage(as(state, '9000000003', { role: 'ROLE_TEAM_MEMBER', max: '5', offset: '0' }));
+    expect([own.userCount, own.userlist.length, own.teamMember]).toEqual([7, 5, []]);
+    expect(competitors(state).some((c) => c.userId === 3 && c.status === 'InActive' && c.attachmentIds.length === 2)).toBe(true);
+    expect(competitors(state).some((c) => c.userId === 3 && c.attachmentIds.length === 1)).toBe(true);
+    const team = competitorPage(as(state, '9000000002', { role: 'ROLE_SUPERVISOR', teamMem: '-5' }));
+    expect(team.userCount).toBe(10);
+    expect(team.teamMember.map((m) => m.firstName)).toEqual(expect.arrayContaining(['Tara', 'Vikram']));
+    expect(competitorPage(as(state, '9000000002', { role: 'ROLE_SUPERVISOR', teamMem: '4' })).userCount).toBe(3);
+    expect(competitorPage(as(state, '9000000003', { role: 'ROLE_SUPERVISOR' })).userCount).toBe(0);
+  });
+
+  it('filters by the period, days inclusive', () => {
+    const state = createState();
+    const day = (n: number) => {
+      const d = new Date(Date.now() - n * 24 * 3600 * 1000);
+      return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+    };
+    const page = competitorPage(as(state, '9000000003', { role: 'ROLE_TEAM_MEMBER', fromDate: day(3), toDate: day(1) }));
+    expect(page.userCount).toBe(3);
   });
 });

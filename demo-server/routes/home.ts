@@ -2,12 +2,13 @@
 // the meeting targets of the members a supervisor or administrator watches.
 // Targets come from the supervisor's team targets; what is done towards them
 // is seeded per member.
-import { ok, fail, type RouteContext, type RouteModule, type RouteReply } from '../api';
+import { fail, typedReply, type Answer, type FailReply, type ReplyFn, type RouteContext, type RouteModule } from '../api';
 import type { DemoState, DemoUser } from '../state';
 import { teamOf } from './attendance';
+import { ROLE_TEAM_MEMBER } from '../../src/core/storeKeys';
 import { monthlyTargets } from './team';
 
-const SESSION_EXPIRED = (): RouteReply => fail(401, { message: 'Session expired' });
+const SESSION_EXPIRED = (): FailReply => fail(401, { message: 'Session expired' });
 
 /** What each seeded member has done this month: meetings, sales, service. */
 export const DONE_THIS_MONTH: Record<number, { meetings: number; sales: number; service: number }> = {
@@ -19,7 +20,7 @@ export const DONE_THIS_MONTH: Record<number, { meetings: number; sales: number; 
 const done = (userId: number) => DONE_THIS_MONTH[userId] ?? { meetings: 0, sales: 0, service: 0 };
 
 function targetsOf(state: DemoState, member: DemoUser) {
-  if (!member.roles.includes('ROLE_TEAM_MEMBER') || member.supervisorId === undefined) return undefined;
+  if (!member.roles.includes(ROLE_TEAM_MEMBER) || member.supervisorId === undefined) return undefined;
   return state.users.find((u) => u.id === member.supervisorId)?.teamTargets;
 }
 
@@ -28,11 +29,11 @@ const count = (text: string | undefined) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export function getTargetAndCompleted(ctx: RouteContext): RouteReply {
+export function getTargetAndCompleted(ctx: RouteContext, reply: ReplyFn<'settargetcompletedservice'> = typedReply): Answer<'settargetcompletedservice'> {
   const user = ctx.user;
   if (!user) return SESSION_EXPIRED();
   const targets = targetsOf(ctx.state, user);
-  if (!targets) return ok({ checktarget: null, salesTarget: [] });
+  if (!targets) return reply({ checktarget: null, salesTarget: [] });
   const d = done(user.id);
   const appUser = { id: user.id };
   const salesTarget = [];
@@ -41,10 +42,10 @@ export function getTargetAndCompleted(ctx: RouteContext): RouteReply {
   // A target set on the roster for this month wins over the team's.
   const now = ctx.now ? ctx.now() : new Date();
   const monthly = monthlyTargets(ctx.state).find((t) => t.userId === user.id && t.month === now.getMonth() + 1 && t.year === now.getFullYear());
-  return ok({ checktarget: { target: count(monthly?.target ?? targets.meetingTarget), targetcompleted: d.meetings, appUser }, salesTarget });
+  return reply({ checktarget: { target: count(monthly?.target ?? targets.meetingTarget), targetcompleted: d.meetings, appUser }, salesTarget });
 }
 
-export function teamMemberTargetDataList(ctx: RouteContext): RouteReply {
+export function teamMemberTargetDataList(ctx: RouteContext, reply: ReplyFn<'teamMemberTargetDataService'> = typedReply): Answer<'teamMemberTargetDataService'> {
   const user = ctx.user;
   if (!user) return SESSION_EXPIRED();
   const team = teamOf(ctx.state, user, ctx.field('role'));
@@ -54,12 +55,12 @@ export function teamMemberTargetDataList(ctx: RouteContext): RouteReply {
     .map(({ m, targets }) => ({ appUser: { id: m.id }, target: count(targets?.meetingTarget), targetcompleted: done(m.id).meetings }))
     // The server lists targets in an order of its own, not the members' order.
     .reverse();
-  return ok({ appUserList: team.map((m) => ({ id: m.id, firstName: m.firstName, lastName: m.lastName })), memberTargetAllDataList });
+  return reply({ appUserList: team.map((m) => ({ id: m.id, firstName: m.firstName, lastName: m.lastName })), memberTargetAllDataList });
 }
 
 const routes: RouteModule = (api) => {
-  api.post('/TargetReport/getTargetAndCompleted', getTargetAndCompleted);
-  api.post('/AppUser/teamMemberTargetDataList', teamMemberTargetDataList);
+  api.serve('settargetcompletedservice', '/TargetReport/getTargetAndCompleted', getTargetAndCompleted);
+  api.serve('teamMemberTargetDataService', '/AppUser/teamMemberTargetDataList', teamMemberTargetDataList);
 };
 
 export default routes;

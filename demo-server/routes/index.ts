@@ -18,6 +18,7 @@ import activityReports from './activityReports';
 import notifications from './notifications';
 import mapServices from './mapServices';
 import transportModes from './transportModes';
+import access from './access';
 
 export const routeModules: RouteModule[] = [
   shell,
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   notifications,
   mapServices,
   transportModes,
+  access,
 ];

@@ -62,9 +62,25 @@ export interface DemoMeetingExpense {
   remarks: string;
 }
 
+export type ClaimStatus = 'Requested' | 'Approved' | 'Rejected';
+
+/** One month's expense claim of one user. */
+export interface DemoClaim {
+  id: number;
+  companyId: number;
+  senderId: number;
+  month: number;
+  year: number;
+  status: ClaimStatus;
+  remarks?: string;
+  /** The auditor the approved report was mailed to. */
+  auditorEmail?: string;
+}
+
 export interface MeetingStore {
   meetings: DemoMeeting[];
   expenses: DemoMeetingExpense[];
+  claims: DemoClaim[];
 }
 
 /** The local day of an instant as [year, month 1-12, day]. */
@@ -134,25 +150,55 @@ function seed(state: DemoState, now: Date): MeetingStore {
     m({ userId: 5, name: 'ALPHA TRADERS - Neha', date: tomorrow, time: '16:30', remarks: 'Renewal', status: 'Created', type: 'CRM', organizationId: alpha, customerIds: [neha], opportunities: [] }),
   ];
   const completedToday = meetings[2];
-  const expenses: DemoMeetingExpense[] = [
-    { id: state.nextId(), meetingId: completedToday.id, fromPlace: 'Office', toPlace: 'Acme Traders', transportMode: 'Bus', transportFare: 100, remarks: '' },
-    { id: state.nextId(), meetingId: completedToday.id, fromPlace: 'Acme Traders', toPlace: 'Office', transportMode: 'Train', transportFare: 50.5, remarks: 'Return' },
-  ];
-  return { meetings, expenses };
+  const expenses: DemoMeetingExpense[] = [];
+  const spend = (mt: DemoMeeting, fromPlace: string, toPlace: string, transportMode: string, transportFare: number, remarks = '') =>
+    expenses.push({ id: state.nextId(), meetingId: mt.id, fromPlace, toPlace, transportMode, transportFare, remarks });
+  spend(completedToday, 'Office', 'Acme Traders', 'Bus', 100);
+  spend(completedToday, 'Acme Traders', 'Office', 'Train', 50.5, 'Return');
+  // Completed meetings of the two months before, and their claims.
+  const [lastY, lastM] = monthBefore(t, 1);
+  const [prevY, prevM] = monthBefore(t, 2);
+  const past = (userId: number, y: number, mo: number, d: number, name: string, remarks: string, org: number | undefined, people: number[]) =>
+    m({ userId, name, date: Date.UTC(y, mo - 1, d) - OFFSET_MS, time: '11:00', remarks, status: 'Completed', organizationId: org, customerIds: people });
+  const tLast = past(3, lastY, lastM, 10, 'ACME TRADERS - Asha', 'Order follow up', acme, [asha]);
+  const tPrev = past(3, prevY, prevM, 12, 'ALPHA TRADERS - Neha', 'Stock check', alpha, [neha]);
+  const vLast = past(4, lastY, lastM, 8, 'TCK-0900-Mixer-Asha', 'Gear box', acme, [asha]);
+  const vPrev = past(4, prevY, prevM, 15, 'TCK-0850-Mixer-Neha', 'Jar lid', alpha, [neha]);
+  meetings.push(tLast, tPrev, vLast, vPrev);
+  spend(tLast, 'Office', 'Acme Traders', 'Car', 200);
+  spend(tLast, 'Acme Traders', 'Office', 'Bus', 80);
+  spend(tPrev, 'Office', 'Alpha Traders', 'Train', 300);
+  spend(vLast, 'Office', 'Acme Traders', 'Bus', 150);
+  spend(vPrev, 'Office', 'Alpha Traders', 'Car', 90);
+  const claim = (senderId: number, year: number, month: number, status: ClaimStatus, remarks?: string): DemoClaim => ({ id: state.nextId(), companyId: 1, senderId, month, year, status, ...(remarks ? { remarks } : {}) });
+  const claims = [claim(3, lastY, lastM, 'Requested'), claim(3, prevY, prevM, 'Rejected', 'Bills missing'), claim(4, lastY, lastM, 'Requested'), claim(4, prevY, prevM, 'Approved')];
+  return { meetings, expenses, claims };
+}
+
+/** [year, month 1-12] of the local month `back` months before the one of `at`. */
+export function monthBefore(at: number, back: number): [number, number] {
+  const [y, mo] = localDay(at);
+  const d = new Date(Date.UTC(y, mo - 1 - back, 1));
+  return [d.getUTCFullYear(), d.getUTCMonth() + 1];
 }
 
 export function meetingStore(state: DemoState, now: () => Date = () => new Date()): MeetingStore {
   return state.ext('meetings', () => seed(state, now()));
 }
 
-/** Every meeting the server holds (the reports read them). */
-export function meetings(state: DemoState): DemoMeeting[] {
-  return meetingStore(state).meetings;
+/** Every meeting the server holds (the reports read them); pass the server's clock in case nothing has seeded them yet. */
+export function meetings(state: DemoState, now?: () => Date): DemoMeeting[] {
+  return meetingStore(state, now).meetings;
+}
+
+/** Every monthly expense claim. */
+export function expenseClaims(state: DemoState, now?: () => Date): DemoClaim[] {
+  return meetingStore(state, now).claims;
 }
 
 /** Every saved expense entry of a meeting. */
-export function meetingExpenses(state: DemoState): DemoMeetingExpense[] {
-  return meetingStore(state).expenses;
+export function meetingExpenses(state: DemoState, now?: () => Date): DemoMeetingExpense[] {
+  return meetingStore(state, now).expenses;
 }
 
 const ADMIN = 'ROLE_ADMIN';
@@ -222,11 +268,13 @@ function ids(ctx: RouteContext, name: string): number[] {
 }
 
 const caller = (ctx: RouteContext) => ctx.user as DemoUser;
+/** The meetings seen by a request: seeded from the server's clock on first use. */
+const meetingsOf = (ctx: RouteContext) => meetingStore(ctx.state, ctx.now).meetings;
 
 function meetingOf(ctx: RouteContext, name = 'id'): DemoMeeting | undefined {
   const id = Number(ctx.field(name));
   const user = caller(ctx);
-  return meetings(ctx.state).find((m) => m.id === id && m.companyId === user.companyId);
+  return meetingsOf(ctx).find((m) => m.id === id && m.companyId === user.companyId);
 }
 
 /** The history list: the caller's visible meetings by member, status and period. */
@@ -237,7 +285,7 @@ export function historyPage(ctx: RouteContext) {
   const status = ctx.field('status') ?? 'all';
   const from = dayFromText(ctx.field('fromDate'));
   const to = dayFromText(ctx.field('toDate'));
-  const rows = meetings(ctx.state)
+  const rows = meetingsOf(ctx)
     .filter((m) => m.companyId === user.companyId && owners.includes(m.userId))
     .filter((m) => member === -5 || m.userId === member)
     .filter((m) => status === 'all' || m.status === status)
@@ -437,6 +485,118 @@ const routes: RouteModule = (api) => {
       offset,
       max: PAGE_SIZE,
     });
+  });
+
+  // ---- monthly expense claims ----
+  const claimsOf = (ctx: RouteContext) => store(ctx).claims;
+  const inMonth = (mt: DemoMeeting, year: number, month: number) => {
+    const [y, mo] = localDay(mt.date);
+    return y === year && mo === month;
+  };
+  const monthMeetings = (ctx: RouteContext, userId: number, year: number, month: number) =>
+    all(ctx)
+      .filter((mt) => mt.userId === userId && mt.status === 'Completed' && inMonth(mt, year, month))
+      .sort((a, b) => a.date - b.date || a.time.localeCompare(b.time));
+  const claimView = (c: DemoClaim) => ({ id: c.id, month: c.month, year: String(c.year), status: c.status, remarks: c.remarks, sender: { id: c.senderId } });
+  const expenseView = (e: DemoMeetingExpense) => ({ id: e.id, fromPlace: e.fromPlace, toPlace: e.toPlace, transportMode: e.transportMode, transportFare: e.transportFare, meeting: { id: e.meetingId } });
+  const monthYear = (ctx: RouteContext) => ({ month: whole(ctx.field('month'), 0), year: whole(ctx.field('year'), 0) });
+  /** The claims an approver sees: a supervisor the team's, an administrator the company's. */
+  const approvable = (ctx: RouteContext, role?: string) => {
+    const user = caller(ctx);
+    const senders = visibleOwners(ctx.state, user, role).filter((id) => id !== user.id);
+    return claimsOf(ctx).filter((c) => c.companyId === user.companyId && senders.includes(c.senderId));
+  };
+
+  api.serve('getexpensedtlinfoservice', '/MeetingExpense/meetingExpenseDetail', (ctx, reply) => {
+    const user = caller(ctx);
+    const { month, year } = monthYear(ctx);
+    const offset = whole(ctx.field('offset'), 0);
+    const rows = monthMeetings(ctx, user.id, year, month);
+    const own = claimsOf(ctx).filter((c) => c.senderId === user.id).sort((a, b) => b.year - a.year || b.month - a.month);
+    return reply({
+      meetingInfoList: rows.slice(offset, offset + PAGE_SIZE).map((mt) => meetingRecord(ctx.state, mt)),
+      usercount: rows.length,
+      offset,
+      max: PAGE_SIZE,
+      MeetingExpenseApprovedRejectedlList: own.slice(offset, offset + PAGE_SIZE).map(claimView),
+      MeetingExpenseApprovedRejectedlListCount: own.length,
+    });
+  });
+  api.serve('gettmeetingexpenseinfoservice', '/MeetingExpense/viewExpense', (ctx, reply) => {
+    const mt = meetingOf(ctx);
+    return reply({ meetingExpenseInfoList: store(ctx).expenses.filter((e) => e.meetingId === mt?.id).map(expenseView) });
+  });
+  api.serve('sendapprovalservice', '/MeetingExpenseApproval/sendApproval', (ctx, reply) => {
+    const user = caller(ctx);
+    const { month, year } = monthYear(ctx);
+    if (month < 1 || month > 12 || !year) return fail(400, { message: 'Please select a month and a year' });
+    const held = claimsOf(ctx).find((c) => c.senderId === user.id && c.month === month && c.year === year);
+    if (held && held.status !== 'Rejected') return fail(400, { message: 'Expense of this month is already sent for approval' });
+    if (monthMeetings(ctx, user.id, year, month).length === 0) return fail(400, { message: 'No meeting expense in this month' });
+    if (held) Object.assign(held, { status: 'Requested', remarks: undefined });
+    else claimsOf(ctx).push({ id: ctx.state.nextId(), companyId: user.companyId, senderId: user.id, month, year, status: 'Requested' });
+    return reply({ message: 'Approval send successfully' });
+  });
+  api.serve('editmeetingexpenseinfoservice', '/MeetingExpense/editMeetingExpense', (ctx, reply) => {
+    const user = caller(ctx);
+    const entry = store(ctx).expenses.find((e) => String(e.id) === ctx.field('id'));
+    const owner = entry && all(ctx).find((mt) => mt.id === entry.meetingId);
+    if (!entry || owner?.userId !== user.id) return fail(400, { message: 'Expense not found' });
+    const fare = Number(ctx.field('transportFare'));
+    if (!/^\+?(\d+\.?\d*|\.\d+)$/.test(ctx.field('transportFare') ?? '') || !Number.isFinite(fare)) return fail(400, { message: 'Please enter proper amount' });
+    entry.transportFare = fare;
+    return reply({ message: 'Save successfully' });
+  });
+  api.serve('resendapprovalservice', '/MeetingExpenseApproval/resendApproval', (ctx, reply) => {
+    const user = caller(ctx);
+    const held = claimsOf(ctx).find((c) => String(c.id) === ctx.field('id') && c.senderId === user.id);
+    if (!held) return fail(400, { message: 'Claim not found' });
+    if (held.status !== 'Rejected') return fail(400, { message: 'Only a rejected claim can be sent again' });
+    held.status = 'Requested';
+    return reply({ message: 'Approval Re-send successfully' });
+  });
+
+  // ---- expense approval ----
+  api.serve('getsendapprovalservice', '/MeetingExpenseApproval/getApprovalList', (ctx, reply) => {
+    const claims = approvable(ctx, ctx.field('role'));
+    const nameOf = (c: DemoClaim) => {
+      const u = ctx.state.users.find((x) => x.id === c.senderId);
+      return { firstName: u?.firstName, lastName: u?.lastName };
+    };
+    const requested = claims.filter((c) => c.status === 'Requested');
+    const approved = claims.filter((c) => c.status === 'Approved');
+    return reply({
+      MeetingExpenseRequestedlList: requested.map(claimView),
+      MeetingExpenseApprovallList: approved.map(claimView),
+      teamMemberIns: requested.map(nameOf),
+      approvalExpUserIns: approved.map(nameOf),
+    });
+  });
+  api.serve('getexpensereportpdfservice', '/MeetingExpenseApproval/sendExpenseReport', (ctx, reply) => {
+    const held = approvable(ctx).find((c) => String(c.id) === ctx.field('id1'));
+    if (!held || String(held.senderId) !== ctx.field('id')) return fail(400, { message: 'Claim not found' });
+    if (held.status !== 'Requested') return fail(400, { message: 'This claim is already decided' });
+    const email = ctx.field('email') ?? '';
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) return fail(400, { message: 'Email Is Required And Must Be in Proper Format' });
+    Object.assign(held, { status: 'Approved', auditorEmail: email });
+    return reply({ message: 'Request approved and sent to Auditor successfully' });
+  });
+  api.serve('getrejectapprovalconfirmationservice', '/MeetingExpenseApproval/getApprovalReject', (ctx, reply) => {
+    const held = approvable(ctx).find((c) => String(c.id) === ctx.field('id'));
+    if (!held) return fail(400, { message: 'Claim not found' });
+    const reason = (ctx.field('reason') ?? '').trim();
+    if (!reason) return fail(400, { message: 'Please enter the reason' });
+    if (held.status !== 'Requested') return fail(400, { message: 'This claim is already decided' });
+    Object.assign(held, { status: 'Rejected', remarks: reason });
+    return reply({ message: 'Rejected successfully' });
+  });
+  api.serve('getexpenselistservice', '/MeetingExpenseApproval/getExpenseList', (ctx, reply) => {
+    const senderId = whole(ctx.field('id'), 0);
+    const { month, year } = monthYear(ctx);
+    const visible = visibleOwners(ctx.state, caller(ctx)).includes(senderId);
+    const rows = visible ? monthMeetings(ctx, senderId, year, month) : [];
+    const ids = rows.map((mt) => mt.id);
+    return reply({ MeetingList: rows.map((mt) => meetingRecord(ctx.state, mt)), ExpenseMeetingList: store(ctx).expenses.filter((e) => ids.includes(e.meetingId)).map(expenseView) });
   });
 
   // ---- the company meetings report ----

@@ -45,3 +45,34 @@ describe('the opportunities list', () => {
     expect(timeline[1].eventDate - timeline[0].eventDate).toBe((25 * 60 + 59) * 60000);
   });
 });
+
+describe('saving an opportunity', () => {
+  const fields = (over: Record<string, string | string[]> = {}) => ({ name: 'Zen deal', selectedContacts: ['', ''], productId: '201', selectedOrg: '', closeDate: '20-04-2024', assignMember: '3', probability: '7', ...over });
+
+  it('stores contacts, product, organization, close date and assignee for the list and the contacts request', async () => {
+    const { call } = mountRoutes([opportunities], NOW);
+    const acme = (await call(LIST, 2, { offset: '0' })).body.opportResult[0].organization.id;
+    const asha = (await call('/Customer/getCustomerDataFromOportunityOnSelection', 2, { orgidchk: String(acme) })).body.custList.map((c: { id: number }) => String(c.id));
+    const saved = await call('/opportunity/submitOpportunity', 2, fields({ selectedContacts: asha.slice(0, 2), selectedOrg: String(acme) }));
+    expect(saved.body).toEqual({ message: 'Opportunity saved successfully' });
+    const row = (await call(LIST, 2, { offset: '10' })).body.opportResult.find((o: { name: string }) => o.name === 'Zen deal');
+    expect(row).toMatchObject({ product: { id: 201, productName: 'Mixer' }, organization: { id: acme }, closeDate: '20-04-2024', assignMember: 3, probability: 7 });
+    const info = (await call('/opportunity/oppCustomerList', 2, { id: String(row.id) })).body;
+    expect(info.customerResult.map((c: { customerName: string }) => c.customerName)).toEqual(['Asha', 'Ravi']);
+    expect(info).toMatchObject({ eventIns: { eventDate: new Date(2024, 3, 20).getTime() }, oppAppUserIns: [{ id: 3 }] });
+  });
+
+  it.each([
+    { what: 'no contacts', over: { selectedContacts: [] } },
+    { what: 'an unknown contact', over: { selectedContacts: ['999999'] } },
+    { what: 'an unknown product', over: { productId: '999' } },
+    { what: 'no organization', over: { selectedOrg: '' } },
+  ] as { what: string; over: Record<string, string | string[]> }[])('answers 400 with a message for $what', async ({ over }) => {
+    const { call } = mountRoutes([opportunities], NOW);
+    const acme = (await call(LIST, 2, { offset: '0' })).body.opportResult[0].organization.id;
+    const ids = (await call('/Customer/getCustomerDataFromOportunityOnSelection', 2, { orgidchk: String(acme) })).body.custList.map((c: { id: number }) => String(c.id));
+    const reply = await call('/opportunity/submitOpportunity', 2, fields({ selectedContacts: ids, selectedOrg: String(acme), ...over }));
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
+});

@@ -4,7 +4,8 @@
 import { fail, type RouteContext, type RouteModule } from '../api';
 import type { DemoState, DemoUser } from '../state';
 import type { Opportunity } from '../../src/core/resources/opportunities';
-import { contactById, contactView, contacts, organizationById, organizations } from './customers';
+import { contactById, contactView, contacts, organizationById, organizationView, organizations, type DemoContact } from './customers';
+import { visibleMembers, shortUser } from './members';
 import { productById } from './catalogue';
 import { parseDay } from './reports';
 
@@ -189,6 +190,67 @@ export function opportunityPage(ctx: RouteContext) {
   return { opportResult: rows.slice(offset, offset + PAGE_SIZE).map((o) => opportunityView(ctx.state, o)), offset, max: PAGE_SIZE, userCount: rows.length };
 }
 
+/** The contacts a user may pick for an opportunity: his company's active ones. */
+const companyContacts = (state: DemoState, user: DemoUser) => contacts(state).filter((c) => c.companyId === user.companyId && c.status === 'Active');
+const companyOrganizations = (state: DemoState, user: DemoUser) => organizations(state).filter((o) => o.companyId === user.companyId);
+
+type Saved = { ok: true; value: DemoOpportunity } | { ok: false; message: string };
+
+/** A create or an update from the form's fields: contacts, product and organization must be known. */
+export function saveOpportunity(ctx: RouteContext, now: Date, existing?: DemoOpportunity): Saved {
+  const user = ctx.user as DemoUser;
+  const contactIds = (ctx.query.selectedContacts ?? []).map(Number);
+  if (!contactIds.length) return { ok: false, message: 'Please select the contacts' };
+  const picked = contactIds.map((id) => contactById(ctx.state, id));
+  if (picked.some((c) => !c || c.companyId !== user.companyId)) return { ok: false, message: 'Unknown contact' };
+  const product = productById(ctx.state, ctx.field('productId'));
+  if (!product || !ctx.state.company(user).products.includes(product)) return { ok: false, message: 'Please select a known product' };
+  const org = organizationById(ctx.state, ctx.field('selectedOrg'));
+  if (!org || org.companyId !== user.companyId) return { ok: false, message: 'Please select a known organization' };
+  const name = present(ctx.field('name'));
+  if (!name && !existing) return { ok: false, message: 'Please enter the opportunity name' };
+  const closeDay = parseDay(present(ctx.field('closeDate')));
+  const assign = whole(ctx.field('assignMember'), existing?.assignMember ?? user.id);
+  const base: DemoOpportunity = existing ?? {
+    id: ctx.state.nextId(),
+    companyId: user.companyId,
+    ownerId: user.id,
+    name: '',
+    date: now.getTime(),
+    dateCreated: now.getTime(),
+    status: 'Open',
+    productId: product.id,
+    organizationId: org.id,
+    contactIds: [],
+    competitorName: '',
+    duration: 0,
+    probability: 0,
+    closeDate: '',
+    assignMember: assign,
+    gate: OPEN_GATE,
+  };
+  const next: DemoOpportunity = {
+    ...base,
+    name: name ?? base.name,
+    status: present(ctx.field('status')) ?? base.status,
+    productId: product.id,
+    organizationId: org.id,
+    contactIds: (picked as DemoContact[]).map((c) => c.id),
+    competitorName: ctx.field('competitorName') ?? base.competitorName,
+    duration: whole(ctx.field('duration'), base.duration),
+    probability: Math.min(Math.max(whole(ctx.field('probability'), base.probability), 0), 10),
+    closeDate: closeDay ? dayText(closeDay.getTime()) : base.closeDate,
+    assignMember: assign,
+  };
+  const remarks = ctx.field('remarks');
+  if (remarks !== undefined) next.remarks = remarks;
+  if (closeDay) next.closeEvent = closeDay.getTime();
+  if (existing) Object.assign(existing, next);
+  else opportunities(ctx.state).push(next);
+  recordEvent(ctx.state, 'OPPORTUNITY', next.id, { eventName: existing ? 'Opportunity Updated' : 'Opportunity Created', eventDate: now.getTime() });
+  return { ok: true, value: existing ?? next };
+}
+
 const routes: RouteModule = (api) => {
   const find = (ctx: RouteContext) => {
     store(ctx.state, api.now());
@@ -223,6 +285,49 @@ const routes: RouteModule = (api) => {
     if (!o) return fail(400, { message: 'Opportunity not found' });
     if (ctx.field('checkname') !== '125') return fail(400, { message: 'Not a meeting check' });
     return reply({ ...o.gate });
+  });
+
+  // ---- the form ----
+  api.serve('getMemberListForOppo', '/Opportunity/getMemberDataFromOportunity', (ctx, reply) =>
+    reply({ appuserlist: visibleMembers(ctx.state, ctx.user as DemoUser).map(shortUser) }),
+  );
+  api.serve('getActiveCustOpportunityService', '/Customer/getCustomerForOpportunity', (ctx, reply) => {
+    const user = ctx.user as DemoUser;
+    const orgs = companyOrganizations(ctx.state, user).map(organizationView);
+    return reply({ userlist: companyContacts(ctx.state, user).map((c) => contactView(ctx.state, c)), orgList: orgs, organizationList: orgs });
+  });
+  api.serve('getActiveCustOpportunityBasedOnSelectionService', '/Customer/getCustomerDataFromOportunityOnSelection', (ctx, reply) => {
+    const orgId = ctx.field('orgidchk');
+    const rows = companyContacts(ctx.state, ctx.user as DemoUser).filter((c) => String(c.organizationId) === orgId);
+    return reply({ custList: rows.map((c) => contactView(ctx.state, c)) });
+  });
+  api.serve('getcustdata', '/Customer/getCustomerDataFromOportunity', (ctx, reply) => {
+    const user = ctx.user as DemoUser;
+    const name = present(ctx.field('customerName'));
+    const org = organizationById(ctx.state, ctx.field('organization'));
+    if (!name || !org || org.companyId !== user.companyId) return fail(400, { message: 'Contact name and organization are required' });
+    const mobileNo = present(ctx.field('mobileNo'));
+    if (mobileNo && contacts(ctx.state).some((c) => c.mobileNo === mobileNo)) return fail(400, { message: 'Mobile number already exists' });
+    const contact: DemoContact = { id: ctx.state.nextId(), companyId: user.companyId, customerName: name, status: 'Active', organizationId: org.id, dateCreated: api.now().getTime() };
+    for (const key of ['emailId', 'empdesignation'] as const) {
+      const v = present(ctx.field(key));
+      if (v) contact[key] = v;
+    }
+    if (mobileNo) contact.mobileNo = mobileNo;
+    contacts(ctx.state).push(contact);
+    return reply({ message: 'Contact saved', orgList: companyOrganizations(ctx.state, user).map(organizationView) });
+  });
+  api.serve('submitOpportunityService', '/opportunity/submitOpportunity', (ctx, reply) => {
+    store(ctx.state, api.now());
+    const saved = saveOpportunity(ctx, api.now());
+    return saved.ok ? reply({ message: 'Opportunity saved successfully' }) : fail(400, { message: saved.message });
+  });
+  api.serve('updateOpportunityService', '/opportunity/updateOpportunity', (ctx, reply) => {
+    store(ctx.state, api.now());
+    const o = visibleOpportunities(ctx.state, ctx.user as DemoUser).find((x) => String(x.id) === ctx.field('currOppId'));
+    if (!o) return fail(400, { message: 'Opportunity not found' });
+    const saved = saveOpportunity(ctx, api.now(), o);
+    return saved.ok ? reply({ message: 'Opportunity updated successfully' }) : fail(400, { message: saved.message });
   });
 
   api.serve('getOppurtunityEventDetailsService', '/ticket/getTicketEventDetails', (ctx, reply) => {

@@ -1,8 +1,9 @@
 // Self-registration: a company with its administrator, or a user who joins a
 // company by its code. Both answer without a session; the new user must
 // confirm the verification code before signing in.
-import { fail, ok, type RouteContext, type RouteModule, type RouteReply } from '../api';
+import { fail, typedReply, type Answer, type ReplyFn, type RouteContext, type RouteModule } from '../api';
 import { DEMO_VERIFICATION_CODE, type DemoState, type DemoUser } from '../state';
+import { ROLE_ADMIN, ROLE_TEAM_MEMBER } from '../../src/core/storeKeys';
 
 export const DUPLICATE_MOBILE = 'Mobile number already registered';
 export const INVALID_CODE = 'Invalid company code';
@@ -61,7 +62,7 @@ function newUser(ctx: RouteContext, companyId: number, role: string): DemoUser {
   return user;
 }
 
-export function registerCompany(ctx: RouteContext): RouteReply {
+export function registerCompany(ctx: RouteContext, reply: ReplyFn<'registerService'> = typedReply): Answer<'registerService'> {
   const faults = problems(ctx, COMPANY_REQUIRED);
   if (faults.length) return fail(400, { errors: faults.map((message) => ({ message })) });
   if (ctx.state.userByName(ctx.field('username') as string)) return fail(400, { errors: [{ message: DUPLICATE_MOBILE }] });
@@ -75,24 +76,24 @@ export function registerCompany(ctx: RouteContext): RouteReply {
     products: [],
   };
   ctx.state.companies.push(company);
-  const user = newUser(ctx, company.id, 'ROLE_ADMIN');
-  return ok({ message: 'Registered', id: user.id, companyCode: company.code });
+  const user = newUser(ctx, company.id, ROLE_ADMIN);
+  return reply({ message: 'Registered', id: user.id, companyCode: company.code });
 }
 
-export function registerUser(ctx: RouteContext): RouteReply {
+export function registerUser(ctx: RouteContext, reply: ReplyFn<'userRegisterService'> = typedReply): Answer<'userRegisterService'> {
   const faults = problems(ctx, USER_REQUIRED);
   if (faults.length) return fail(400, { error: faults[0] });
   if (ctx.state.userByName(ctx.field('username') as string)) return fail(400, { error: DUPLICATE_MOBILE });
   const code = (ctx.field('code') as string).trim();
   const company = ctx.state.companies.find((c) => c.code === code);
   if (!company) return fail(400, { error: INVALID_CODE });
-  const user = newUser(ctx, company.id, 'ROLE_TEAM_MEMBER');
-  return ok({ message: 'Registered', id: user.id });
+  const user = newUser(ctx, company.id, ROLE_TEAM_MEMBER);
+  return reply({ message: 'Registered', id: user.id });
 }
 
 const routes: RouteModule = (api) => {
-  api.post('/register/registerCompany', registerCompany, { auth: false });
-  api.post('/register/registerUser', registerUser, { auth: false });
+  api.serve('registerService', '/register/registerCompany', registerCompany, { auth: false });
+  api.serve('userRegisterService', '/register/registerUser', registerUser, { auth: false });
 };
 
 export default routes;

@@ -4,9 +4,7 @@ import { fail, ok, type RouteContext, type RouteModule } from '../api';
 import type { DemoPunch, DemoState, DemoUser } from '../state';
 import { widestRole } from './members';
 
-const ADMIN = 'ROLE_ADMIN';
-const SUPERVISOR = 'ROLE_SUPERVISOR';
-const TEAM_MEMBER = 'ROLE_TEAM_MEMBER';
+import { ROLE_ADMIN as ADMIN, ROLE_SUPERVISOR as SUPERVISOR, ROLE_TEAM_MEMBER as TEAM_MEMBER } from '../../src/core/storeKeys';
 
 /** A punch-in counts as on time up to 09:30, a punch-out from 18:00. */
 const ON_TIME_IN_MINUTES = 9 * 60 + 30;
@@ -155,7 +153,7 @@ const routes: RouteModule = (api) => {
     return ok({ memlist });
   });
 
-  api.post('/punchInPunchOutReport/showReport', (ctx) => {
+  api.serve('punchInPunchOutReport1Service', '/punchInPunchOutReport/showReport', (ctx, reply) => {
     const user = ctx.user as DemoUser;
     const range = period(ctx, 'stDate1', 'endDate1');
     if (range.bad) return fail(400, { message: 'Invalid date' });
@@ -173,12 +171,12 @@ const routes: RouteModule = (api) => {
       pageFormat: ctx.field('pageFormat') ?? 'html',
       role: ctx.field('role'),
     };
-    return ok({ punchInPunchOutList: rows.slice(offset, offset + max), totalCount: { totalCount: rows.length }, model: { reportCriteria } });
+    return reply({ punchInPunchOutList: rows.slice(offset, offset + max), totalCount: { totalCount: rows.length }, model: { reportCriteria } });
   });
 
   api.post('/punchInPunchOutReport/saveReportCriteria', (ctx) => saveCriteria(ctx, 'punchInPunchOutReport', ['stDate1', 'endDate1', 'max', 'offset', 'selectedMember', 'pageFormat', 'role']));
 
-  api.post('/Attendance/teammemberPunchInPunchOutReportList', (ctx) => {
+  api.serve('teammemberpunchinoutreportService', '/Attendance/teammemberPunchInPunchOutReportList', (ctx, reply) => {
     const user = ctx.user as DemoUser;
     const range = period(ctx, 'fromDate', 'toDate');
     if (range.bad || !range.from || !range.to) return fail(400, { message: 'Please enter valid dates' });
@@ -186,7 +184,7 @@ const routes: RouteModule = (api) => {
     const upper = nextDay(range.to);
     const own = ctx.state.punches.filter((p) => p.userId === user.id && p.locationDate >= lower && p.locationDate < upper).sort((a, b) => a.locationDate - b.locationDate);
     const pick = (type: DemoPunch['attendanceType']) => own.filter((p) => p.attendanceType === type).map((p) => ({ locationDate: p.locationDate }));
-    return ok({ punchInList: pick('In'), punchOutList: pick('Out') });
+    return reply({ punchInList: pick('In'), punchOutList: pick('Out') });
   });
 };
 

@@ -2,21 +2,23 @@
 // sign-in screen's verification and forgotten-password requests, and stored
 // pictures.
 import { randomBytes } from 'node:crypto';
-import { fail, ok, type RouteModule } from '../api';
+import { fail, type RouteModule, type Wire } from '../api';
+import type { ReplyOf } from '../../src/core/resources';
+import { ROLE_ADMIN, ROLE_SUPERVISOR, ROLE_TEAM_MEMBER } from '../../src/core/storeKeys';
 import { DEMO_VERIFICATION_CODE, type DemoState, type DemoUser } from '../state';
 import { appUserInst } from './profile';
 
 export const ROLE_LIST = [
-  { id: 1, authority: 'ROLE_ADMIN' },
-  { id: 2, authority: 'ROLE_SUPERVISOR' },
-  { id: 3, authority: 'ROLE_TEAM_MEMBER' },
+  { id: 1, authority: ROLE_ADMIN },
+  { id: 2, authority: ROLE_SUPERVISOR },
+  { id: 3, authority: ROLE_TEAM_MEMBER },
 ];
 
 /** The details the client reads right after sign-in. */
-export function appUserDetails(state: DemoState, user: DemoUser) {
+export function appUserDetails(state: DemoState, user: DemoUser): Wire<ReplyOf<'getAppUserDetailService'>> {
   const company = state.company(user);
-  const isAdmin = user.roles.includes('ROLE_ADMIN');
-  const isSupervisor = user.roles.includes('ROLE_SUPERVISOR');
+  const isAdmin = user.roles.includes(ROLE_ADMIN);
+  const isSupervisor = user.roles.includes(ROLE_SUPERVISOR);
   const workingTime = isAdmin ? company.workingTime : isSupervisor ? user.workingTime : undefined;
   // The first top-level category, as the set-up wizard's check reads it.
   const top = company.categories.find((c) => c.parentId === undefined);
@@ -35,67 +37,75 @@ export function appUserDetails(state: DemoState, user: DemoUser) {
 }
 
 const routes: RouteModule = (api) => {
-  api.post(
+  api.serve(
+    'loginService',
     '/api/login',
-    ({ field, state }) => {
+    ({ field, state }, reply) => {
       const user = state.userByName(field('j_username') ?? '');
       if (!user || user.password !== field('j_password') || !user.verified || user.disabled) return fail(401);
       const token = randomBytes(24).toString('hex');
       state.tokens.set(token, user.id);
-      return ok({ access_token: token, username: user.username, roles: [...user.roles] });
+      return reply({ access_token: token, username: user.username, roles: [...user.roles] });
     },
     { auth: false },
   );
 
-  api.post('/AppUser/getAppUserDetails', ({ state, user }) => ok(appUserDetails(state, user as DemoUser)));
+  api.serve('getAppUserDetailService', '/AppUser/getAppUserDetails', ({ state, user }, reply) => reply(appUserDetails(state, user as DemoUser)));
 
-  api.post('/appUser/savePushRegKey', ({ field, state }) => {
+  api.serve('savePushRegKey', '/appUser/savePushRegKey', ({ field, state }, reply) => {
     const target = state.users.find((u) => String(u.id) === field('userId'));
     if (!target) return fail(400, { message: 'User not found' });
     target.pushNotfRegKey = field('pushKey') ?? null;
-    return ok({ message: 'Push key saved' });
+    return reply({ message: 'Push key saved' });
   });
 
   // The roles offered when a member is invited, and the company's team members (kept by the add-member form).
-  api.get('/AppUser/getRoleList', ({ state, user }) =>
-    ok({
-      rolelist: ROLE_LIST,
-      memberlist: state.users
-        .filter((u) => u.companyId === user?.companyId && u.roles.includes('ROLE_TEAM_MEMBER') && !u.disabled)
-        .map((u) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName })),
-    }),
+  api.serve(
+    'roleListService',
+    '/AppUser/getRoleList',
+    ({ state, user }, reply) =>
+      reply({
+        rolelist: ROLE_LIST,
+        memberlist: state.users
+          .filter((u) => u.companyId === user?.companyId && u.roles.includes(ROLE_TEAM_MEMBER) && !u.disabled)
+          .map((u) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName })),
+      }),
+    { method: 'GET' },
   );
 
-  api.post(
+  api.serve(
+    'verifyCodeService',
     '/register/mobileVerifyCode',
-    ({ field, state }) => {
+    ({ field, state }, reply) => {
       const user = state.userByName(field('username') ?? '');
       if (!user) return fail(400, { message: 'User not found' });
       if (field('code') !== (user.verificationCode ?? DEMO_VERIFICATION_CODE)) return fail(406, { message: 'Invalid verification code' });
       user.verified = true;
-      return ok({ message: 'Verified' });
+      return reply({ message: 'Verified' });
     },
     { auth: false },
   );
 
-  api.post(
+  api.serve(
+    'reSendVerificationCodeService',
     '/register/regenerateCode',
-    ({ field, state }) => {
+    ({ field, state }, reply) => {
       const user = state.userByName(field('username') ?? '');
       if (!user) return fail(400, { message: 'Please enter a registered mobile number' });
       user.verificationCode = DEMO_VERIFICATION_CODE;
-      return ok({ message: 'Verification code sent to your registered e-mail' });
+      return reply({ message: 'Verification code sent to your registered e-mail' });
     },
     { auth: false },
   );
 
-  api.post(
+  api.serve(
+    'forgotPasswordservice',
     '/register/verifyForgotPassword',
-    ({ field, state }) => {
+    ({ field, state }, reply) => {
       const username = field('username') ?? '';
       if (!/^\d{10}$/.test(username)) return fail(406);
       if (!state.userByName(username)) return fail(400);
-      return ok({ message: 'Password sent' });
+      return reply({ message: 'Password sent' });
     },
     { auth: false },
   );

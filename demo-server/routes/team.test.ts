@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoApi, RouteContext, RouteHandler, RouteReply } from '../api';
 import { createState } from '../state';
-import team, { MEMBER_REPLACED, TARGET_NOT_WHOLE } from './team';
+import team, { ALREADY_REGISTERED, MEMBER_REPLACED, REQUEST_DELETED, TARGET_INCOMPLETE, TARGET_NOT_WHOLE, TARGET_SET } from './team';
+import { getTargetAndCompleted } from './home';
 
 const NOW = new Date(2024, 2, 13, 12, 0);
 
@@ -17,13 +18,14 @@ function mount() {
     now: () => NOW,
   };
   team(api);
-  const call = async (path: string, userId: number, fields: Record<string, string> = {}): Promise<RouteReply & { body: any }> => {
-    const query = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, [v]]));
+  const call = async (path: string, userId: number, fields: Record<string, string | string[]> = {}): Promise<RouteReply & { body: any }> => {
+    const query = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Array.isArray(v) ? v : [v]]));
     const ctx: RouteContext = { query, field: (n) => query[n]?.[0], user: state.users.find((u) => u.id === userId), headers: {}, state, now: () => NOW };
     return (await (handlers.get(path) as RouteHandler)(ctx)) as RouteReply & { body: any };
   };
   const user = (id: number) => state.users.find((u) => u.id === id)!;
-  return { state, call, user };
+  const ctx = (userId: number): RouteContext => ({ query: {}, field: () => undefined, user: state.users.find((u) => u.id === userId), headers: {}, state, now: () => NOW });
+  return { state, call, user, ctx };
 }
 
 describe('team settings on the demo server', () => {
@@ -62,5 +64,52 @@ describe('team settings on the demo server', () => {
     expect(user(1).roles).toEqual([]);
     expect(user(1).disabled).toBe(true);
     expect(user(14).roles).toEqual(['ROLE_ADMIN']);
+  });
+});
+
+describe('users, invitations and the roster on the demo server', () => {
+  it('pages requests and users apart, searches mobile numbers, deletes a request', async () => {
+    const { call } = mount();
+    const first = (await call('/AppUser/getUserList', 1, { offset: '0', offset1: '5', role: 'ROLE_ADMIN' })).body;
+    expect([first.reguserlist.length, first.appUserListCount1, first.appuserlist.length, first.appUserListCount]).toEqual([2, 7, 5, 11]);
+    expect(first.reguserlist.map((r: { status: string }) => r.status)).toEqual(['Created', 'Created']);
+    const found = (await call('/AppUser/getUserList', 1, { offset: '0', offset1: '0', role: 'ROLE_ADMIN', member: '9100000004' })).body;
+    expect(found.reguserlist).toEqual([{ id: expect.any(Number), emailId: 'divya@invite.example', status: 'Accepted', mobileNo: '9100000004' }]);
+    expect((await call('/AppUser/getDelRegList', 1, { id: String(found.reguserlist[0].id) })).body).toEqual({ message: REQUEST_DELETED });
+    expect((await call('/AppUser/getDelRegList', 1, { id: String(found.reguserlist[0].id) })).status).toBe(400);
+    // a supervisor sees the own invitations and team
+    const own = (await call('/AppUser/getUserList', 2, { offset: '0', offset1: '0', role: 'ROLE_SUPERVISOR' })).body;
+    expect([own.appUserListCount1, own.appUserListCount]).toEqual([2, 6]);
+  });
+
+  it('turns an invitation into a "Created" request and refuses a registered number', async () => {
+    const { call } = mount();
+    const invite = { customerName: 'Kavya', ContactNo: '9876543210', Email: 'k@x.example', sales: 'YES', services: 'NO', productSubmitList: [], role: 'ROLE_ADMIN' };
+    expect((await call('/AppUser/saveTrackingRequest', 1, invite)).status).toBe(200);
+    expect(await call('/AppUser/saveTrackingRequest', 1, invite)).toMatchObject({ status: 400, body: { message: ALREADY_REGISTERED } });
+    expect(await call('/AppUser/saveTrackingRequest', 1, { ...invite, ContactNo: '9000000003' })).toMatchObject({ status: 400, body: { message: ALREADY_REGISTERED } });
+    const listed = (await call('/AppUser/getUserList', 1, { offset: '0', offset1: '0', role: 'ROLE_ADMIN', member: '9876543210' })).body.reguserlist;
+    expect(listed).toMatchObject([{ emailId: 'k@x.example', status: 'Created' }]);
+    const offered = async (authority: string) => (await call('/AppUser/selectRoleList', 1, { authority })).body.userList.map((u: { id: number }) => u.id);
+    expect([await offered('ROLE_TEAM_MEMBER'), await offered('ROLE_SUPERVISOR'), await offered('ROLE_ADMIN')]).toEqual([[2, 5, 11], [1, 14], []]);
+  });
+
+  it('lists the supervisor’s team with access and meetings, keeps a feature, and a monthly target shows on home', async () => {
+    const { call, user, ctx } = mount();
+    const page = (await call('/AppUser/getRoleBasedDataList', 2, { offset: '0' })).body;
+    expect([page.appUserListCount, page.appUserList.map((u: { id: number }) => u.id)]).toEqual([6, [3, 4, 5, 8, 9]]);
+    expect(page.appUserList.find((u: { id: number }) => u.id === 9).AccessDetails.disabled).toBe(true);
+    expect(page.appUserList.find((u: { id: number }) => u.id === 3).AccessDetails).toBeUndefined();
+    expect(page.activelist.some((e: { appUser: { id: number }; meeting: { status: string } }) => e.appUser.id === 3 && e.meeting.status === 'Attended')).toBe(true);
+    expect((await call('/AppUser/getRoleBasedDataList', 2, { offset: '0', member: 'tara' })).body.appUserListCount).toBe(1);
+
+    expect((await call('/AppUser/teamMemberFeatureAndProduct', 2, { memberId: '9', sales: 'NO', services: 'NO' })).status).toBe(406);
+    expect((await call('/AppUser/teamMemberFeatureAndProduct', 11, { memberId: '9', sales: 'YES', services: 'NO' })).status).toBe(400);
+
+    expect(await call('/TargetReport/setTarget', 2, { SetTarget: '', Month: '3', Year: '2024', userId: '3' })).toMatchObject({ status: 400, body: { message: TARGET_INCOMPLETE } });
+    expect(await call('/TargetReport/setTarget', 2, { SetTarget: '17', Month: '3', Year: '2024', userId: '3' })).toMatchObject({ status: 200, body: { message: TARGET_SET } });
+    expect((getTargetAndCompleted(ctx(3)).body as { checktarget: { target: number } }).checktarget.target).toBe(17);
+    expect((getTargetAndCompleted(ctx(4)).body as { checktarget: { target: number } }).checktarget.target).toBe(10);
+    expect(user(3).features).toEqual(['CRM']);
   });
 });

@@ -38,3 +38,13 @@ export function daySpan(now: Date): [number, number] {
 export function compareDays(a: Date | number, b: Date | number): number {
   return startOfDay(a).getTime() - startOfDay(b).getTime();
 }
+
+/**
+ * The short name of a month ("Feb") from its number alone (1 to 12, or its
+ * text), never from today's date moved to that month; '' for anything else.
+ */
+export function monthShortName(month: unknown): string {
+  const m = typeof month === 'string' && /^\s*\d+\s*$/.test(month) ? Number(month) : month;
+  if (typeof m !== 'number' || !Number.isInteger(m) || m < 1 || m > 12) return '';
+  return format(new Date(2000, m - 1, 1), 'MMM');
+}

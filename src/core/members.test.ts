@@ -5,6 +5,7 @@ import {
   meetingTargetMemberList,
   meetingTeamMemberList,
   memberLabel,
+  opportunityMemberList,
   ownTeamMemberList,
   supervisorList,
   supervisorMemberList,
@@ -32,6 +33,7 @@ describe('member lists', () => {
     { path: '/appUser/getTeamMemberListUsingFeature', key: 'appuserlist', load: featureTeamMemberList, query: '' },
     { path: '/appUser/getListOfTeamMemberForMeetingTargetService', key: 'appuserlist', load: meetingTargetMemberList, query: 'role=ROLE_SUPERVISOR' },
     { path: '/Attendance/selectTeamRoleList', key: 'memlist', load: ownTeamMemberList, query: '' },
+    { path: '/Opportunity/getMemberDataFromOportunity', key: 'appuserlist', load: opportunityMemberList, query: '' },
     { path: '/Attendance/getSupervisorList', key: 'supervisorList', load: supervisorList, query: '' },
   ])('$path reads $key in the answer\'s order, the caller\'s "All" in front', async ({ path, key, load, query }) => {
     const { h } = setUp();

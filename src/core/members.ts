@@ -92,6 +92,11 @@ export function meetingTargetMemberList(app: AdminApp, options: MemberListOption
   return load(app, () => app.resources.GetListOfTeamMemberForMeetingTargetService.send({ role: app.root.role }), (d: { appuserlist: AssignableUserRow[] }) => d.appuserlist, options);
 }
 
+/** `/Opportunity/getMemberDataFromOportunity`: the members an opportunity may be assigned to. */
+export function opportunityMemberList(app: AdminApp, options: MemberListOptions = {}) {
+  return load(app, () => app.resources.getMemberListForOppo.send(), (d: { appuserlist: AssignableUserRow[] }) => d.appuserlist, options);
+}
+
 /** `/Attendance/selectTeamRoleList`: the signed-in user's own team members (`role` where the caller sends it). */
 export function ownTeamMemberList(app: AdminApp, options: MemberListOptions & { role?: string } = {}) {
   const fields = options.role === undefined ? undefined : { role: options.role };

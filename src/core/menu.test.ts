@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IN_APP_LINKS, MENU_ENTRIES, MENU_GROUPS, myFunction, routeAllowed, visibleEntries, type GateValues } from './menu';
-import { ROUTE_PATHS } from '../router';
+import { ROUTE_PATHS } from './routes';
 
 const labels = (g: GateValues) => visibleEntries(g).map((e) => `${e.label}>${e.route}`);
 const TM = 'ROLE_TEAM_MEMBER';

@@ -158,3 +158,32 @@ describe('userLogin routing', () => {
     expect(none.server.to('/appUser/savePushRegKey')).toHaveLength(0);
   });
 });
+
+describe('odd sign-in answers', () => {
+  // token as answered -> a failed sign-in, no header, the next sign-in still works
+  it.each([
+    ['absent', {}],
+    ['empty', { access_token: '' }],
+    ['with a line break', { access_token: 'tok\r\nX-Evil: 1' }],
+    ['with a blank', { access_token: 'tok 9' }],
+    ['an object', { access_token: { value: 'tok' } }],
+    ['a number', { access_token: 12345 }],
+  ])('a token %s fails the sign-in', async (_name, token) => {
+    const h = createHarness();
+    let failed = 0;
+    h.server.once(LOGIN, { status: 200, body: { username: 'srv-user', roles: ['ROLE_TEAM_MEMBER'], ...token } });
+    h.app.busy(true);
+    await h.app.loginCommService.userLogin({ j_username: '9000000003', j_password: 'pw1' }, undefined, () => failed++);
+    expect(h.platform.fake.toasts).toEqual([{ message: 'Server not responding,Please try again after some time', colour: 'red' }]);
+    expect(failed).toBe(1);
+    expect(h.app.root.loading).toBe(false);
+    expect(h.app.http.tokenHeader).toBeUndefined();
+    expect(h.platform.sessionStore.getItem('token')).toBeNull();
+    expect(h.server.to(DETAILS)).toHaveLength(0);
+
+    signInAnswer(h, ['ROLE_TEAM_MEMBER']);
+    await h.app.loginCommService.userLogin({ j_username: '9000000003', j_password: 'pw1' });
+    expect(h.nav.current()).toBe('/home');
+    expect(h.server.last(DETAILS)?.headers['X-Auth-Token']).toBe('tok-9');
+  });
+});

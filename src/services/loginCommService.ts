@@ -3,36 +3,23 @@
 // routes the user.
 import type { AdminApp } from '../core/adminApp';
 import { attachmentUrl } from '../core/rest/http';
+import { SERVER_DOWN } from '../core/services/loadingService';
+import type { AppUserDetails } from '../core/resources/shell';
 import { DEVICE, PROTECTED, SESSION, ROLE_ADMIN, ROLE_SUPERVISOR } from '../core/storeKeys';
 
-export interface LoginDetails {
-  j_username: string;
-  j_password: string;
-  savePass?: 'YES' | 'NO';
-}
-
-export interface SignInReply {
-  access_token: string;
-  username: string;
-  roles: string[];
-}
-
-export interface AppUserDetails {
-  id?: number;
-  pushNotfRegKey?: string | null;
-  appUserInst?: { firstName?: string; lastName?: string; [k: string]: unknown } | null;
-  serviceFlag?: unknown;
-  salesFlag?: unknown;
-  companyAttachments?: { id: number | string }[] | null;
-  punchInPunchOutInst?: unknown;
-  targetInst?: unknown;
-  categoryIns?: unknown;
-}
+export type { SignInReply, AppUserDetails } from '../core/resources/shell';
+export type { SignInQuery as LoginDetails } from '../core/resources/shell';
+import type { SignInQuery as LoginDetails } from '../core/resources/shell';
 
 export const WRONG_CREDENTIALS = 'Please enter proper username/password';
 export const SELECT_ROLE = 'Please select Role';
 
 const missing = (v: unknown) => v === null || v === undefined;
+
+/** A token the request header can carry: visible characters only, at least one. */
+export function headerSafeToken(token: unknown): token is string {
+  return typeof token === 'string' && /^[\x21-\x7E]+$/.test(token);
+}
 
 export class LoginCommService {
   /** Roles of the last accepted sign-in. */
@@ -63,16 +50,21 @@ export class LoginCommService {
   async userLogin(details: LoginDetails, _onSuccess?: () => void, onFailure?: () => void): Promise<void> {
     const { app } = this;
     const previousUser = this.device.getItem(DEVICE.user);
-    const signIn = await app.resources.loginService.send({ ...details });
+    const signIn = await app.call(app.resources.loginService, { ...details }, { texts: { 401: WRONG_CREDENTIALS }, serverOff: [503, 0] });
     if (!signIn.ok) {
       app.busy(false);
-      const { status } = signIn.failure;
-      if (status === 401) app.toastAlertService.showToast(WRONG_CREDENTIALS, 'red');
-      else if (status === 503 || status === 0) app.loadingService.serverOff(signIn.failure);
       onFailure?.();
       return;
     }
-    const reply = (signIn.data ?? {}) as Partial<SignInReply>;
+    const reply = signIn.data;
+    // A token the header cannot carry would stay behind as the default header
+    // and break every later sign-in: such an answer is a failed sign-in.
+    if (!headerSafeToken(reply.access_token)) {
+      app.busy(false);
+      app.toastAlertService.showToast(SERVER_DOWN, 'red');
+      onFailure?.();
+      return;
+    }
     this.device.setItem(DEVICE.user, details.j_username);
     if (details.savePass === 'YES') {
       await app.platform.credentials.set(PROTECTED.pass, details.j_password);
@@ -80,34 +72,29 @@ export class LoginCommService {
       // Another user's kept password must not sign this device in as them later.
       await app.platform.credentials.set(PROTECTED.pass, '');
     }
-    this.sessionStore.setItem(SESSION.token, String(reply.access_token ?? ''));
+    this.sessionStore.setItem(SESSION.token, reply.access_token);
     this.sessionStore.setItem(SESSION.username, String(reply.username ?? ''));
     app.session.setTokenHeader();
-    this.roles = Array.isArray(reply.roles) ? reply.roles.map(String) : [];
+    this.roles = reply.roles;
     this.sessionStore.setItem(SESSION.roleList, JSON.stringify(this.roles));
     this.keptDetails = undefined;
 
-    const detailsOutcome = await app.resources.getAppUserDetailService.send();
+    const detailsOutcome = await app.call(app.resources.getAppUserDetailService, undefined, { show: [406] });
     if (!detailsOutcome.ok) {
       app.busy(false);
       const { status } = detailsOutcome.failure;
-      if (status === 406) {
-        app.loadingService.formFailure(detailsOutcome.failure, [406]);
-        // A refused user keeps no session behind the sign-in screen.
-        app.session.expire();
-      } else if (status === 503 || status === 0 || status === 401) {
-        app.loadingService.serverOff(detailsOutcome.failure);
-        onFailure?.();
-      }
+      // A refused user keeps no session behind the sign-in screen.
+      if (status === 406) app.session.expire();
+      else if (status === 503 || status === 0 || status === 401) onFailure?.();
       return;
     }
-    const answer = (detailsOutcome.data ?? {}) as AppUserDetails;
-    const user = answer.appUserInst ?? {};
-    this.sessionStore.setItem(SESSION.userFname, `${user.firstName ?? ''} ${user.lastName ?? ''}`);
+    const answer = detailsOutcome.data;
+    const user = answer.appUserInst;
+    this.sessionStore.setItem(SESSION.userFname, `${user?.firstName ?? ''} ${user?.lastName ?? ''}`);
     app.root.serviceFlag = answer.serviceFlag;
     app.root.salesFlag = answer.salesFlag;
-    const logo = Array.isArray(answer.companyAttachments) ? answer.companyAttachments[0] : undefined;
-    app.root.logoForCompany = logo ? { photo: attachmentUrl(app.settings.baseUrl, logo.id), show: true } : {};
+    const logo = answer.companyAttachments[0];
+    app.root.logoForCompany = logo?.id !== undefined ? { photo: attachmentUrl(app.settings.baseUrl, logo.id), show: true } : {};
     void this.savePushNotfKey(answer);
     app.busy(false);
     if (this.roles.length > 1 && !this.keptRole()) {
@@ -134,7 +121,7 @@ export class LoginCommService {
     this.device.setItem(DEVICE.userRole, role);
     app.root.roleModal = false;
     app.root.headerVisible = true;
-    if (role === ROLE_SUPERVISOR) this.setUpWizard(this.keptDetails ?? {});
+    if (role === ROLE_SUPERVISOR) this.setUpWizard(this.keptDetails ?? { companyAttachments: [] });
     else app.nav.open('/home');
   }
 
@@ -172,11 +159,7 @@ export class LoginCommService {
     if (!stored) return;
     if (answer.pushNotfRegKey === stored) return;
     app.session.setTokenHeader();
-    const outcome = await app.resources.savePushRegKey.send({ userId: answer.id, pushKey: stored });
-    if (!outcome.ok) {
-      app.busy(false);
-      const { status } = outcome.failure;
-      if (status === 503 || status === 0) app.loadingService.serverOff(outcome.failure);
-    }
+    const outcome = await app.call(app.resources.savePushRegKey, { userId: answer.id, pushKey: stored }, { serverOff: [503, 0] });
+    if (!outcome.ok) app.busy(false);
   }
 }

@@ -43,6 +43,14 @@ export class ScriptedTransport {
     return this;
   }
 
+  /** Answers every stalled request (as 503 unless told) and stops stalling their paths. */
+  release(answer: { status: number; body?: unknown } = { status: 503 }): void {
+    for (const { resolve, req } of this.pending.splice(0)) {
+      this.fallback.delete(req.path);
+      resolve({ status: answer.status, text: answer.body === undefined ? '' : JSON.stringify(answer.body) });
+    }
+  }
+
   to(path: string): RecordedRequest[] {
     return this.requests.filter((r) => r.path === path);
   }

@@ -60,7 +60,9 @@ describe('own targets of a team member', () => {
     { name: 'targets all 0', body: { checktarget: { target: 0, targetcompleted: 0 }, salesTarget: [{ type: 'CRM', target: 0 }] }, panel: false, texts: ['', '', ''], noTarget: false },
     { name: 'nothing at all', body: {}, panel: false, texts: ['', '', ''], noTarget: true },
     { name: 'a later entry of a type overwrites an earlier one', body: { salesTarget: [{ type: 'CRM', target: 5, targetcompleted: 1 }, { type: 'CRM', target: 8, targetcompleted: 2 }] }, panel: true, texts: ['', '2/8', ''], noTarget: true },
-    { name: 'a list that is not a list', body: { checktarget: 'x', salesTarget: 'none' }, panel: false, texts: ['', '', ''], noTarget: false },
+    // a target that is not a record is no target: "No Target Set" shows
+    { name: 'a list that is not a list', body: { checktarget: 'x', salesTarget: 'none' }, panel: false, texts: ['', '', ''], noTarget: true },
+    { name: 'a target given as a word', body: { checktarget: 'ten', salesTarget: [{ type: 'CRM', target: 5, targetcompleted: 1 }] }, panel: true, texts: ['', '1/5', ''], noTarget: true },
   ];
   it.each(cases)('$name', async (c) => {
     const { ctrl } = await openHome('ROLE_TEAM_MEMBER', { targets: { status: 200, body: c.body } });

@@ -3,7 +3,6 @@
 // the quick actions for new records.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { listOf } from '../../core/list/rows';
 import { ROLE_ADMIN, ROLE_SUPERVISOR, ROLE_TEAM_MEMBER } from '../../core/storeKeys';
 import { createPunchActions, type PunchActions } from './punchActions';
 
@@ -110,7 +109,7 @@ export function createHomeCtrl(app: AdminApp, punch: PunchActions = createPunchA
     noMemberData: computed(() => role.value === ROLE_SUPERVISOR && state.teamMemList.length === 0),
     quickActions: computed<QuickAction[]>(() => {
       const entries: QuickAction[] = [];
-      if (role.value === ROLE_TEAM_MEMBER || role.value === ROLE_SUPERVISOR) entries.push({ text: 'New Opportunity', icon: 'gold-coin-o', run: () => ctrl.goToOpportunity() });
+      if (role.value === ROLE_TEAM_MEMBER || role.value === ROLE_SUPERVISOR) entries.push({ text: 'New Opportunity', icon: 'chart-trending-o', run: () => ctrl.goToOpportunity() });
       entries.push({ text: 'New Organization', icon: 'shop-o', run: () => ctrl.goToOrganization() });
       entries.push({ text: 'New Contact', icon: 'contact-o', run: () => ctrl.goToContact() });
       return entries;
@@ -143,21 +142,19 @@ export function createHomeCtrl(app: AdminApp, punch: PunchActions = createPunchA
     /** Own targets, then the member targets (which run without the spinner). */
     async setTargetData(): Promise<void> {
       app.busy(true);
-      const out = await app.resources.settargetcompletedservice.send();
+      const out = await app.call(app.resources.settargetcompletedservice, undefined);
       if (!out.ok) {
         app.busy(false);
-        app.loadingService.serverOff(out.failure);
         return;
       }
-      const data = (out.data && typeof out.data === 'object' ? out.data : {}) as Record<string, unknown>;
-      const check = data.checktarget;
-      state.currenttargetList = check ?? null;
-      if (check && typeof check === 'object') {
-        const c = check as Record<string, unknown>;
-        state.Target = targetValue(c.target);
-        state.TargetCompleted = targetValue(c.targetcompleted);
+      // A `checktarget` that is not a target record reads as absent: "No Target Set".
+      const { checktarget, salesTarget } = out.data;
+      state.currenttargetList = checktarget ?? null;
+      if (checktarget) {
+        state.Target = targetValue(checktarget.target);
+        state.TargetCompleted = targetValue(checktarget.targetcompleted);
       }
-      for (const t of listOf<Record<string, unknown>>(data.salesTarget)) {
+      for (const t of salesTarget) {
         if (t.type === 'CRM') {
           state.SalesTarget = targetValue(t.target);
           state.SalesTargetCompleted = targetValue(t.targetcompleted);
@@ -173,21 +170,18 @@ export function createHomeCtrl(app: AdminApp, punch: PunchActions = createPunchA
 
     /** Each member of the team with the meeting target entry that names it (the last one wins). */
     async MemberListData(): Promise<void> {
-      app.busy(true);
-      const out = await app.resources.teamMemberTargetDataService.send({ role: role.value });
-      app.busy(false);
+      // Failures show nothing here: the panel shows its own empty state.
+      const out = await app.call(app.resources.teamMemberTargetDataService, { role: role.value }, { busy: true, serverOff: [] });
       if (!out.ok) {
         state.teamMemList = [];
         return;
       }
-      const data = (out.data && typeof out.data === 'object' ? out.data : {}) as Record<string, unknown>;
-      const targets = listOf<Record<string, unknown>>(data.memberTargetAllDataList);
-      state.teamMemList = listOf<Record<string, unknown>>(data.appUserList).map((m) => {
+      const targets = out.data.memberTargetAllDataList;
+      state.teamMemList = out.data.appUserList.map((m) => {
         let target: TargetValue = '';
         let done: TargetValue = '';
         for (const t of targets) {
-          const user = t.appUser as Record<string, unknown> | null | undefined;
-          if (user && typeof user === 'object' && sameId(user.id, m.id)) {
+          if (sameId(t.appUser?.id, m.id)) {
             target = targetValue(t.target);
             done = targetValue(t.targetcompleted);
           }
@@ -198,16 +192,10 @@ export function createHomeCtrl(app: AdminApp, punch: PunchActions = createPunchA
 
     /** Members punched in today and those still missing. */
     async setPunchInCount(): Promise<void> {
-      app.busy(true);
-      const out = await app.resources.setpunchincountservice.send({ attendanceType: 'In', role: role.value });
-      app.busy(false);
-      if (!out.ok) {
-        app.loadingService.serverOff(out.failure);
-        return;
-      }
-      const data = (out.data && typeof out.data === 'object' ? out.data : {}) as Record<string, unknown>;
-      const punchedIn = Array.isArray(data.punchInMemberList) ? data.punchInMemberList.length : 0;
-      const members = Array.isArray(data.appUserList) ? data.appUserList.length : 0;
+      const out = await app.call(app.resources.setpunchincountservice, { attendanceType: 'In', role: role.value }, { busy: true });
+      if (!out.ok) return;
+      const punchedIn = out.data.punchInMemberList.length;
+      const members = out.data.appUserList.length;
       state.punchInCount = punchedIn;
       if (members > 0) state.memberNotPunchIn = Math.max(0, members - punchedIn);
     },

@@ -8,9 +8,9 @@
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { getDevicePosition } from '../../core/position';
-import { serverMessage } from '../../core/rest/http';
 import type { PositionFix } from '../../platform/types';
 import { DONE, NOTDONE, type AttendancePunch } from '../../services/homeService';
+import type { PunchQuery } from '../../core/resources/attendance';
 
 export type PunchType = 'In' | 'Out';
 
@@ -42,7 +42,7 @@ export type SendResult =
   | 'failed';
 
 /** The fields of a punch request; `id` only when the record came from a queued row. */
-function requestFields(record: AttendancePunch): Record<string, unknown> {
+function requestFields(record: AttendancePunch): PunchQuery {
   return {
     latitude: record.latitude,
     longitude: record.longitude,
@@ -177,34 +177,20 @@ export function createPunchActions(app: AdminApp): PunchActions {
 
     /** The punch-in request. 400 (already held) goes back to the caller; every other failure is reported here. */
     async postOnlinePunchIn(record: AttendancePunch): Promise<SendResult> {
-      const out = await app.resources.attendanceInService.send(requestFields(record));
+      const out = await app.call(app.resources.attendanceInService, requestFields(record), { show: [406] });
       if (out.ok) return 'accepted';
-      const { status, data } = out.failure;
-      if (status === 400) return 'held';
+      if (out.failure.status === 400) return 'held';
       app.busy(false);
-      if (status === 406) {
-        const m = serverMessage(data);
-        if (m) toast(m, 'red');
-      } else {
-        app.loadingService.serverOff(out.failure);
-      }
       return 'failed';
     },
 
     /** The punch-out request. 406 (already held) goes back to the caller; every other failure is reported here. */
     async postOnlinePunchOut(record: AttendancePunch): Promise<SendResult> {
-      const out = await app.resources.attendanceOutService.send(requestFields(record));
+      const out = await app.call(app.resources.attendanceOutService, requestFields(record), { show: [400] });
       if (out.ok) return 'accepted';
-      const { status, data } = out.failure;
-      if (status === 406) return 'held';
+      if (out.failure.status === 406) return 'held';
       app.busy(false);
-      if (status === 400) {
-        const m = serverMessage(data);
-        if (m) toast(m, 'red');
-        await actions.getRemainingSync(NOTDONE);
-      } else {
-        app.loadingService.serverOff(out.failure);
-      }
+      if (out.failure.status === 400) await actions.getRemainingSync(NOTDONE);
       return 'failed';
     },
 

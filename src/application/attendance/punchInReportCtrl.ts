@@ -172,6 +172,12 @@ export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = cre
       await ctrl.punchInPunchOutReport(undefined, undefined, PAGE_SIZE, 0, ALL_MEMBERS, 'html');
     },
 
+    /** A member chosen in the filter dialog's select (its value, as the select gives it). */
+    onMember(value: string | number): void {
+      state.searchObject.selectedMember = Number(value);
+      ctrl.openpunchInReport();
+    },
+
     /** The member or a typed date changed in the dialog: the shown rows go at once. */
     openpunchInReport(): void {
       screen.emptyRows();

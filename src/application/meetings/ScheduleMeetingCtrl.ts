@@ -10,7 +10,7 @@ import { ORANGE } from '../../core/services/toastAlertService';
 import { createDictation } from '../../core/dictation';
 import { createEvent, createSchedulePickers, createScheduleState, dateAndTimeOf, hourSpan, updateEvent, type CalenderDateAndTime } from '../../core/schedule';
 import type { Colleague, MeetContact } from '../../core/resources/meetings';
-import { meetingDay } from './meetingRows';
+import { matchesSearch, meetingDay } from './meetingRows';
 import { toggleCustomerSelect } from '../../core/selection';
 
 export const SCHEDULE_TITLE = 'Schedule Meeting';
@@ -70,14 +70,6 @@ export function meetingName(contacts: MeetContact[], loaded: MeetContact[], orgs
   const orgName = org?.organizationName || first.organizationName || '';
   const names = people.map((p) => p.customerName ?? '').join(', ');
   return orgName ? `${orgName.toUpperCase()} - ${names}` : names;
-}
-
-/** Whether any of the fields holds the text, ignoring case. */
-export function matchesSearch(record: Record<string, unknown>, text: string | undefined, fields?: string[]): boolean {
-  const needle = (text ?? '').trim().toLowerCase();
-  if (!needle) return true;
-  const values = fields ? fields.map((f) => record[f]) : Object.values(record);
-  return values.some((v) => (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle));
 }
 
 export function createScheduleMeetingCtrl(app: AdminApp) {

@@ -2,6 +2,7 @@
 // at most a month, optionally for one organization, page by page.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { offsetToPage } from '../../core/list/pager';
 import { formatDay, formatDayTime } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
 import type { CompanyMeetingRow } from '../../core/resources/meetings';
@@ -47,7 +48,7 @@ export function createMeetingDetailWithCmpnyCtrl(app: AdminApp) {
     const max = d.max && d.max > 0 ? d.max : state.max;
     state.meetingOrgList = d.meetingWithCmpnyList;
     app.generateColorService.addColors(state.meetingOrgList);
-    state.page = Math.floor((d.offset ?? 0) / max) + 1;
+    state.page = offsetToPage(d.offset, max);
     state.max = max;
     state.totalItems = d.userCount ?? 0;
     state.filterModal = false;

@@ -4,13 +4,14 @@
 // from the shared meeting visit piece (meetingVisit.ts).
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { offsetToPage } from '../../core/list/pager';
 import { formatDay } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
 import { ALL_ON_LISTS, meetingTeamMemberList, type AssignableUser } from '../../core/members';
 import { messageText } from '../../core/services/callService';
 import type { Colleague, MeetContact, MeetingExpense, MeetingLink } from '../../core/resources/meetings';
-import { readMeetingRows, type ListedMeeting, type MeetingRow } from './meetingRows';
+import { matchesSearch, readMeetingRows, type ListedMeeting, type MeetingRow } from './meetingRows';
 import { createMeetingVisit } from './meetingVisit';
 
 export const HISTORY_TITLE = 'Meetings';
@@ -84,10 +85,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
   const applyEnabled = computed(() => canApply(state.searchObject, { required: ['status'] }));
   const clearEnabled = computed(() => canClear(state.searchObject));
   const isSupervisor = computed(() => app.root.role === 'ROLE_SUPERVISOR');
-  const swapMembers = computed(() => {
-    const needle = state.swapSearch.trim().toLowerCase();
-    return state.memberList.filter((m) => !needle || Object.values(m).some((v) => (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle)));
-  });
+  const swapMembers = computed(() => state.memberList.filter((m) => matchesSearch(m as unknown as Record<string, unknown>, state.swapSearch)));
 
   /** Loads a page (the page shown unless told); the page shown changes only with an answer. */
   async function meetingHistoryData(page?: number): Promise<void> {
@@ -107,7 +105,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
     state.firstPageNext = false;
     const d = outcome.data;
     const max = d.max && d.max > 0 ? d.max : PAGE_ROWS;
-    state.page = Math.floor((d.offset ?? 0) / PAGE_ROWS) + 1;
+    state.page = offsetToPage(d.offset, PAGE_ROWS);
     state.max = max;
     state.total = d.userCount ?? 0;
     state.rows = readMeetingRows(d.meetinghistorylist);

@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue';
 import { format } from 'date-fns';
 import type { AdminApp } from '../../core/adminApp';
+import { offsetToPage } from '../../core/list/pager';
 import type { Colleague, MeetContact } from '../../core/resources/meetings';
 import { readMeetingRows, meetingDay, type ListedMeeting, type MeetingRow } from './meetingRows';
 import { createMeetingVisit, type ExpenseClaimEntry } from './meetingVisit';
@@ -67,7 +68,7 @@ export function createMeetingListController(app: AdminApp) {
     if (!outcome.ok) return;
     const d = outcome.data;
     const max = d.max && d.max > 0 ? d.max : (state.max ?? 5);
-    state.page = Math.floor((d.offset ?? 0) / max) + 1;
+    state.page = offsetToPage(d.offset, max);
     state.max = max;
     state.meetings = readMeetingRows(d.meetings);
     state.meetingsCompleted = readMeetingRows(d.meetingsCompleted);

@@ -118,3 +118,11 @@ export function initials(name: unknown): string {
   const last = words.length > 1 ? (Array.from(words[words.length - 1])[0] ?? '') : '';
   return (first + last).toUpperCase();
 }
+
+/** Whether any of the fields holds the text, ignoring case. */
+export function matchesSearch(record: Record<string, unknown>, text: string | undefined, fields?: string[]): boolean {
+  const needle = (text ?? '').trim().toLowerCase();
+  if (!needle) return true;
+  const values = fields ? fields.map((f) => record[f]) : Object.values(record);
+  return values.some((v) => (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle));
+}

@@ -249,6 +249,17 @@ describe('directions', () => {
     expect(h.app.root.loading).toBe(false);
   });
 
+  it('a route that arrives before the plain map is due keeps the route map', async () => {
+    const { h, visit } = setup({ mapDelayMs: 40 });
+    visit.setMapElement(el);
+    h.server.once('/MeetingList/getCustomerlocation', { status: 200, body: { orgInst: { latitude: 19.076, longitude: 72.8777 } } });
+    h.platform.maps.routeAnswers.push({ status: 'OK', distanceMeters: 1000, distanceText: '1.0 km', path: [{ lat: 18.5, lng: 73.8 }] });
+    await visit.openModal(7);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(h.platform.maps.views).toHaveLength(1);
+    expect(h.platform.maps.views[0].routes).toHaveLength(1);
+  });
+
   it.each([
     { what: 'another route status', reply: { orgInst: { latitude: 19, longitude: 72 } }, route: { status: 'NoRoute' }, toast: 'red Error in Fetching Direction.Please Try Again' },
     { what: 'a reply without orgInst', reply: {}, route: undefined, toast: 'red Error in Fetching Direction.Please Try Again' },

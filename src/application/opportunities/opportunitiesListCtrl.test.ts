@@ -105,6 +105,13 @@ describe('Apply', () => {
     expect(wire()).toHaveLength(shown.length ? 1 : 2);
   });
 
+  it('measures days taken back from the paging state: 60 days apart are refused', async () => {
+    const { ctrl, wire, toasts } = await setUp(SUP, { offset: 1, userFullName: 3, fromDate: '01-01-2024', toDate: '01-03-2024' });
+    await ctrl.oppurtunityData();
+    expect(toasts()).toEqual(['#FFA500 Date difference should be within 1 month']);
+    expect(wire()).toHaveLength(1);
+  });
+
   it('passes a To emptied by a future-day refusal', async () => {
     const { h, ctrl, state, wire, toasts } = await setUp();
     Object.assign(state.search, { fromDate: '01-01-2024', userFullName: 3 });
@@ -147,6 +154,7 @@ describe('the meeting gate', () => {
   it.each([
     { status: 503, shown: ['red Server not responding,Please try again after some time'] },
     { status: 0, shown: ['red Connection could not be established'] },
+    { status: 401, shown: ['red Session Expired! Please login again'] },
     { status: 500, shown: [] },
   ])('a $status shows $shown and opens nothing', async ({ status, shown }) => {
     const { h, ctrl, toasts } = await setUp();
@@ -154,6 +162,7 @@ describe('the meeting gate', () => {
     await ctrl.scheduleMeeting(row());
     expect(toasts()).toEqual(shown);
     expect(h.nav.current()).not.toBe('/Meeting');
+    expect(h.app.getSetService.get()).toEqual({});
   });
 });
 

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { DEVICE, PROTECTED } from '../../core/storeKeys';
 import { passwordValid } from '../../core/services/validators';
+import { exclusive } from '../../core/services/exclusive';
 import { MSG_CONFIRM, MSG_PASSWORD } from './registrationRules';
 
 export const MSG_OLD_PASSWORD = "Old Password Can't be Empty";
@@ -42,24 +43,17 @@ export function createChangePassCtrl(app: AdminApp) {
       state.edited[field] = true;
     },
 
-    /** "Submit". Resolves true once the server changed the password. */
-    async changePass(): Promise<boolean> {
+    /** "Submit". Resolves true once the server changed the password; ignored while one is under way. */
+    changePass: exclusive(async (): Promise<boolean> => {
       const { oldpass, newpass, confirmpassword } = state.PasswordChange;
       if (oldpass === newpass) {
         app.toastAlertService.showToast(SAME_PASSWORD, '#FFA500');
         return false;
       }
       if (!canSubmit.value) return false;
-      app.busy(true);
       app.session.setTokenHeader();
-      const outcome = await app.resources.changePassService.send({ oldpass, newpass, confirmpassword });
-      if (!outcome.ok) {
-        app.busy(false);
-        app.loadingService.formFailure(outcome.failure, [400, 406]);
-        return false;
-      }
-      app.busy(false);
-      app.toastAlertService.showToast(PASSWORD_CHANGED, 'green');
+      const outcome = await app.call(app.resources.changePassService, { oldpass, newpass, confirmpassword }, { busy: true, show: [400, 406], done: PASSWORD_CHANGED });
+      if (!outcome.ok) return false;
       // Both kept forms of the old password would fail or, worse, keep working elsewhere.
       app.platform.deviceStore.setItem(DEVICE.fingerPrintStatus, 'NOTDONE');
       app.platform.deviceStore.setItem(DEVICE.fingerPrintPassEncrypt, '');
@@ -70,7 +64,7 @@ export function createChangePassCtrl(app: AdminApp) {
       }
       app.nav.open('/login');
       return true;
-    },
+    }),
   };
 }
 

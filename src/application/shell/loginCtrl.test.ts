@@ -72,6 +72,24 @@ describe('sign-in form', () => {
   });
 });
 
+describe('double submits', () => {
+  it('a second "Login" (tap or Enter) while the first is under way sends nothing; after its end one goes again', async () => {
+    const { h, ctrl } = screen();
+    h.server.stall(LOGIN);
+    ctrl.state.loginDetails.j_username = '9000000003';
+    ctrl.state.loginDetails.j_password = 'pw1';
+    const first = ctrl.Login();
+    await ctrl.Login();
+    await ctrl.Login();
+    expect(h.server.to(LOGIN)).toHaveLength(1);
+    h.server.release();
+    await first;
+    h.server.once(LOGIN, { status: 401 });
+    await ctrl.Login();
+    expect(h.server.to(LOGIN)).toHaveLength(2);
+  });
+});
+
 describe('dialogs', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { DEVICE, SESSION } from '../../core/storeKeys';
 import { mobileMessage, MOBILE } from '../../core/services/validators';
-import { serverMessage } from '../../core/rest/http';
+import { messageText } from '../../core/services/callService';
+import { exclusive } from '../../core/services/exclusive';
 import type { LoginDetails } from '../../services/loginCommService';
 
 export const NO_INTERNET = 'Please Check Your Internet Connection';
@@ -57,11 +58,6 @@ export function createLoginCtrl(app: AdminApp) {
     return true;
   }
 
-  function showMessage(data: unknown, colour: 'green' | 'red'): void {
-    const message = serverMessage(data);
-    if (message) app.toastAlertService.showToast(message, colour);
-  }
-
   const ctrl = {
     state,
     messages,
@@ -94,13 +90,14 @@ export function createLoginCtrl(app: AdminApp) {
       state.keepSignedIn = on;
     },
 
-    async Login(): Promise<void> {
+    /** "Login" (a tap or Enter): ignored while a sign-in is under way. */
+    Login: exclusive(async (): Promise<void> => {
       if (!checkConnection()) return;
       app.busy(true);
       const record: LoginDetails = { j_username: state.loginDetails.j_username, j_password: state.loginDetails.j_password };
       if (state.keepTouched) record.savePass = state.keepSignedIn ? 'YES' : 'NO';
       await app.loginCommService.userLogin(record, undefined, () => {});
-    },
+    }),
 
     async clickFinger(): Promise<void> {
       const user = platform.deviceStore.getItem(DEVICE.user) ?? '';
@@ -137,38 +134,21 @@ export function createLoginCtrl(app: AdminApp) {
       state.forgotPasswordModal = true;
     },
 
-    async verifyCode(): Promise<void> {
+    verifyCode: exclusive(async (): Promise<void> => {
       if (!checkConnection()) return;
-      app.busy(true);
-      const outcome = await app.resources.verifyCodeService.send({ ...state.verifyLink });
-      app.busy(false);
-      if (outcome.ok) {
-        state.verifyLink.username = '';
-        state.verifyLink.code = '';
-        state.dirty.verifyUsername = false;
-        state.dirty.code = false;
-        app.toastAlertService.showToast(VERIFIED, 'green');
-        state.verifyOtpModal = false;
-        return;
-      }
-      const { status, data } = outcome.failure;
-      if (status === 406 || status === 400) showMessage(data, 'red');
-      else if (status === 503 || status === 0) app.loadingService.serverOff(outcome.failure);
-    },
+      const outcome = await app.call(app.resources.verifyCodeService, { ...state.verifyLink }, { busy: true, show: [406, 400], serverOff: [503, 0], done: VERIFIED });
+      if (!outcome.ok) return;
+      state.verifyLink.username = '';
+      state.verifyLink.code = '';
+      state.dirty.verifyUsername = false;
+      state.dirty.code = false;
+      state.verifyOtpModal = false;
+    }),
 
-    async regenerateCode(): Promise<void> {
+    regenerateCode: exclusive(async (): Promise<void> => {
       if (!checkConnection()) return;
-      app.busy(true);
-      const outcome = await app.resources.reSendVerificationCodeService.send({ ...state.verifyLink });
-      app.busy(false);
-      if (outcome.ok) {
-        showMessage(outcome.data, 'green');
-        return;
-      }
-      const { status, data } = outcome.failure;
-      if (status === 400 || status === 406) showMessage(data, 'red');
-      else if (status === 503 || status === 0) app.loadingService.serverOff(outcome.failure);
-    },
+      await app.call(app.resources.reSendVerificationCodeService, { ...state.verifyLink }, { busy: true, show: [400, 406], serverOff: [503, 0], done: messageText });
+    }),
 
     /** "Submit" of the forgotten-password dialog: the dialog closes at once. */
     async submitForgot(): Promise<void> {
@@ -176,22 +156,18 @@ export function createLoginCtrl(app: AdminApp) {
       await ctrl.verifyForgotPassword();
     },
 
-    async verifyForgotPassword(): Promise<void> {
+    verifyForgotPassword: exclusive(async (): Promise<void> => {
       if (!checkConnection()) return;
-      app.busy(true);
-      const outcome = await app.resources.forgotPasswordservice.send({ ...state.forgotPwd });
+      const sent = app.call(app.resources.forgotPasswordservice, { ...state.forgotPwd }, {
+        busy: true,
+        texts: { 406: INVALID_USERNAME, 400: UNREGISTERED_USERNAME },
+        serverOff: [503, 0],
+        done: PASSWORD_SENT,
+      });
       state.forgotPwd.username = '';
       state.dirty.forgotUsername = false;
-      app.busy(false);
-      if (outcome.ok) {
-        app.toastAlertService.showToast(PASSWORD_SENT, 'green');
-        return;
-      }
-      const { status } = outcome.failure;
-      if (status === 406) app.toastAlertService.showToast(INVALID_USERNAME, 'red');
-      else if (status === 400) app.toastAlertService.showToast(UNREGISTERED_USERNAME, 'red');
-      else if (status === 503 || status === 0) app.loadingService.serverOff(outcome.failure);
-    },
+      await sent;
+    }),
 
     selectRole(): void {
       app.loginCommService.setRole(state.selectedRole);

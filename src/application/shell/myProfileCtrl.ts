@@ -2,6 +2,7 @@
 // taken or picked and uploaded at once.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { exclusive } from '../../core/services/exclusive';
 import { attachmentUrl } from '../../core/rest/http';
 import { ROLE_TEAM_MEMBER } from '../../core/storeKeys';
 import type { PhotoCapture } from '../../core/photoUpload';
@@ -75,20 +76,14 @@ export function createMyProfileCtrl(app: AdminApp) {
     /** Opening: reads the record afresh. */
     async myProfileCall(): Promise<void> {
       app.session.setTokenHeader();
-      app.busy(true);
-      const outcome = await app.resources.myprofileinfoservice.send();
-      app.busy(false);
-      if (!outcome.ok) {
-        app.loadingService.formFailure(outcome.failure, [400]);
-        return;
-      }
-      const data = (outcome.data ?? {}) as { appUserInst?: unknown; attachments?: unknown };
-      const record: ProfileRecord =
-        data.appUserInst && typeof data.appUserInst === 'object' ? { ...(data.appUserInst as ProfileRecord) } : {};
+      const outcome = await app.call(app.resources.myprofileinfoservice, undefined, { busy: true, show: [400] });
+      if (!outcome.ok) return;
+      const data = outcome.data;
+      const record: ProfileRecord = data.appUserInst ? { ...data.appUserInst } : {};
       // The form binds these as text; a missing or odd value becomes empty text.
       for (const f of EDITED_FIELDS) if (typeof record[f] !== 'string') record[f] = text(record[f]);
-      const first = Array.isArray(data.attachments) ? (data.attachments[0] as { id?: unknown } | undefined) : undefined;
-      if (first && first.id !== undefined && first.id !== null) {
+      const first = data.attachments[0];
+      if (first?.id !== undefined) {
         record.photo = attachmentUrl(app.settings.baseUrl, String(first.id));
         record.show = true;
       }
@@ -102,18 +97,11 @@ export function createMyProfileCtrl(app: AdminApp) {
     },
 
     /** "Update". */
-    async submitMyProfile(): Promise<void> {
+    submitMyProfile: exclusive(async (): Promise<void> => {
       if (!formValid.value) return;
-      app.busy(true);
-      const outcome = await app.resources.myprofileupdateservice.send({ ...state.profile });
-      app.busy(false);
-      if (!outcome.ok) {
-        app.loadingService.formFailure(outcome.failure, [400]);
-        return;
-      }
-      app.toastAlertService.showToast(PROFILE_UPDATED, 'green');
-      state.showDetails = true;
-    },
+      const outcome = await app.call(app.resources.myprofileupdateservice, { ...state.profile }, { busy: true, show: [400], done: PROFILE_UPDATED });
+      if (outcome.ok) state.showDetails = true;
+    }),
 
     /** The picture can be changed in view mode only. */
     takePic(): void {

@@ -7,9 +7,9 @@ export function createRegisterCtrl(app: AdminApp) {
   const registration = createRegistrationForm(app, COMPANY_FIELDS);
   return {
     ...registration,
-    /** "Submit". Resolves true once registered. */
-    companyRegister(): Promise<boolean> {
-      return registration.submit((fields) => app.resources.registerService.send(fields), 'company', { role: ROLE_ADMIN });
+    /** "Submit". Resolves true once registered (undefined when one was under way). */
+    companyRegister(): Promise<boolean | undefined> {
+      return registration.submit(app.resources.registerService, 'company', { role: ROLE_ADMIN });
     },
   };
 }

@@ -3,7 +3,11 @@
 import type { FieldType } from 'vant';
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import type { Outcome } from '../../core/rest/http';
+import type { Resources } from '../../core/resources';
+import { errorsText, errorText } from '../../core/services/callService';
+import { exclusive } from '../../core/services/exclusive';
+
+type RegistrationResource = Resources['registerService'] | Resources['userRegisterService'];
 import { SESSION } from '../../core/storeKeys';
 import { EMAIL, MOBILE, emailValid, mobileMessage, passwordValid } from '../../core/services/validators';
 
@@ -130,41 +134,19 @@ export function createRegistrationForm(app: AdminApp, fields: readonly Registrat
     return { ...out, ...extra };
   }
 
-  function reportFailure(failure: { status: number; data?: any }, kind: RegistrationFailureForm): void {
-    const { status, data } = failure;
-    const toasts = app.toastAlertService;
-    if (status === 400 || status === 406) {
-      if (kind === 'company' && Array.isArray(data?.errors)) {
-        for (const entry of data.errors as unknown[]) {
-          const message = (entry as { message?: unknown } | null)?.message;
-          if (typeof message === 'string' && message) toasts.showToast(message, 'red');
-        }
-        return;
-      }
-      const error = data?.error;
-      if (typeof error === 'string' && error) toasts.showToast(error, 'red');
-      return;
-    }
-    app.loadingService.serverOff(failure);
-  }
-
   /**
    * "Submit": refuses differing passwords, sends the record, and on success
    * hands the registered number to the sign-in screen's verification dialog.
    */
-  async function submit(send: (fields: Record<string, string | undefined>) => Promise<Outcome<unknown>>, kind: RegistrationFailureForm, extra?: Record<string, string>): Promise<boolean> {
+  async function submit(resource: RegistrationResource, kind: RegistrationFailureForm, extra?: Record<string, string>): Promise<boolean> {
     if (passwordsDiffer(form.password, form.confirmpassword)) {
       app.toastAlertService.showToast(PASSWORDS_NOT_EQUAL, '#FFA500');
       return false;
     }
-    app.busy(true);
     const username = form.username;
-    const outcome = await send(record(extra));
-    app.busy(false);
-    if (!outcome.ok) {
-      reportFailure(outcome.failure, kind);
-      return false;
-    }
+    // A refused company lists its reasons in `errors`; a refused user gives one `error`.
+    const outcome = await app.call(resource, record(extra), { busy: true, show: [400, 406], read: kind === 'company' ? errorsText : errorText });
+    if (!outcome.ok) return false;
     app.toastAlertService.showToast(REGISTERED, 'green');
     app.platform.sessionStore.setItem(SESSION.verify, 'true');
     app.platform.sessionStore.setItem(SESSION.regUsername, username);
@@ -181,6 +163,7 @@ export function createRegistrationForm(app: AdminApp, fields: readonly Registrat
     touch(field: RegistrationField): void {
       edited[field] = true;
     },
-    submit,
+    /** "Submit"; a second one while the first is under way is ignored. */
+    submit: exclusive(submit),
   };
 }

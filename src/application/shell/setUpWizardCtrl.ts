@@ -149,14 +149,9 @@ export function createSetUpWizardCtrl(app: AdminApp) {
       const { punchInTime = '', punchOutTime = '' } = state.settingsObj;
       const punchTimingObject = { role: app.root.role, val: `${punchInTime}-${punchOutTime}`, punchInTime, punchOutTime };
       state.sendingTimes = true;
-      app.busy(true);
-      const outcome = await app.resources.getPunchingTimeservice.send(punchTimingObject);
-      app.busy(false);
+      const outcome = await app.call(app.resources.getPunchingTimeservice, punchTimingObject, { busy: true });
       state.sendingTimes = false;
-      if (!outcome.ok) {
-        app.loadingService.serverOff(outcome.failure);
-        return;
-      }
+      if (!outcome.ok) return;
       advance(state.admin ? 'category' : 'targets');
     },
 
@@ -173,17 +168,15 @@ export function createSetUpWizardCtrl(app: AdminApp) {
       if (!view.value.canFinish) return;
       const s = state.settingsObj;
       state.submitting = true;
+      const rules = { show: [406] };
       const outcome = state.admin
-        ? await app.resources.getMasteDetailservice.send({
+        ? await app.call(app.resources.getMasteDetailservice, {
             categoryCode: s.categoryCode, categoryName: s.categoryName, subCatCode: s.subCatCode, subCatName: s.subCatName,
             productCode: s.productCode, productName: s.productName, punchInTime: s.punchInTime, punchOutTime: s.punchOutTime,
-          })
-        : await app.resources.getTargetDetailservice.send({ meetingTarget: s.meetingTarget, salesTarget: s.salesTarget, serviceTarget: s.serviceTarget });
+          }, rules)
+        : await app.call(app.resources.getTargetDetailservice, { meetingTarget: s.meetingTarget, salesTarget: s.salesTarget, serviceTarget: s.serviceTarget }, rules);
       state.submitting = false;
-      if (!outcome.ok) {
-        app.loadingService.formFailure(outcome.failure, [406]);
-        return;
-      }
+      if (!outcome.ok) return;
       app.root.headerVisible = true;
       app.root.showMenu = true;
       app.nav.open('/home');

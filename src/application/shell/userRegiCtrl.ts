@@ -6,9 +6,9 @@ export function createUserRegiCtrl(app: AdminApp) {
   const registration = createRegistrationForm(app, USER_FIELDS);
   return {
     ...registration,
-    /** "Submit". Resolves true once registered. */
-    userRegister(): Promise<boolean> {
-      return registration.submit((fields) => app.resources.userRegisterService.send(fields), 'user');
+    /** "Submit". Resolves true once registered (undefined when one was under way). */
+    userRegister(): Promise<boolean | undefined> {
+      return registration.submit(app.resources.userRegisterService, 'user');
     },
   };
 }

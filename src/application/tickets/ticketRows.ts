@@ -10,10 +10,10 @@ function plain(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The text whole up to `limit` characters, else its first `keep` followed by `tail`. */
-export function cutText(value: unknown, limit: number, keep = limit, tail = '...'): string {
+/** The text whole up to `limit` characters, else its first `limit` followed by "...". */
+export function cutText(value: unknown, limit: number): string {
   const chars = Array.from(plain(value));
-  return chars.length <= limit ? chars.join('') : chars.slice(0, keep).join('') + tail;
+  return chars.length <= limit ? chars.join('') : chars.slice(0, limit).join('') + '...';
 }
 
 export function createdDay(ticket: Ticket): string {

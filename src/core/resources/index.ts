@@ -15,6 +15,7 @@ import { TEAM_RESOURCES } from './team';
 import { MEMBER_RESOURCES } from './members';
 import { REPORT_RESOURCES } from './reports';
 import { NOTIFICATION_RESOURCES } from './notifications';
+import { MASTER_RESOURCES } from './masters';
 
 export const RESOURCE_TABLE = {
   ...SHELL_RESOURCES,
@@ -29,6 +30,7 @@ export const RESOURCE_TABLE = {
   ...MEMBER_RESOURCES,
   ...REPORT_RESOURCES,
   ...NOTIFICATION_RESOURCES,
+  ...MASTER_RESOURCES,
 };
 
 type Table = typeof RESOURCE_TABLE;
@@ -36,6 +38,11 @@ export type ResourceName = keyof Table;
 export type ReplyOf<K extends ResourceName> = Table[K] extends ResourceDecl<string, infer T, infer _F> ? T : never;
 export type FieldsOf<K extends ResourceName> = Table[K] extends ResourceDecl<string, infer _T, infer F> ? F : never;
 export type PathOf<K extends ResourceName> = Table[K]['path'];
+
+// No reply is typed `any`: a resource whose reply type is `any` breaks the type check here.
+type IsAny<T> = 0 extends 1 & T ? true : false;
+type RepliesTypedAny = { [K in ResourceName]: IsAny<ReplyOf<K>> extends true ? K : never }[ResourceName];
+export const NO_REPLY_TYPED_ANY: [RepliesTypedAny] extends [never] ? true : RepliesTypedAny = true;
 
 export type Resources = { [K in ResourceName]: RestResource<ReplyOf<K>, FieldsOf<K>> };
 

@@ -70,6 +70,12 @@ export const CompanyMeetingRowShape = rec({
 });
 export type CompanyMeetingRow = Infer<typeof CompanyMeetingRowShape>;
 
+/** One month's expense claim of one user. */
+export const MeetingExpenseApprovalShape = rec({ id: id(), month: any(), year: text(), status: str(), remarks: str(), sender: rec({ id: id() }) });
+export type MeetingExpenseApproval = Infer<typeof MeetingExpenseApprovalShape>;
+
+const PersonNameShape = rec({ firstName: str(), lastName: str() });
+
 const message = rec({ message: any() });
 const meetAllData = rec({ userlist: list(MeetContactShape), orgList: list(MeetingOrganizationShape), organizationList: list(MeetingOrganizationShape) });
 /** Rows of meeting lists: [meeting, colleagues, contacts] each, read by the list screens. */
@@ -120,6 +126,41 @@ export const MEETING_RESOURCES = {
     rec({ meetings: meetingRows, meetingsCompleted: meetingRows, meetingListCount: num(), meetingCompletedListCount: num(), offset: num(), max: num() }),
     { fields: fieldsOf<{ offset: number }>() },
   ),
+  // monthly expense claims
+  getexpensedtlinfoservice: post(
+    '/MeetingExpense/meetingExpenseDetail',
+    rec({
+      meetingInfoList: list(MeetingShape),
+      usercount: num(),
+      offset: num(),
+      max: num(),
+      MeetingExpenseApprovedRejectedlList: list(MeetingExpenseApprovalShape),
+      MeetingExpenseApprovedRejectedlListCount: num(),
+    }),
+    { fields: fieldsOf<{ month: number; year: number | string; offset?: number; id?: unknown }>() },
+  ),
+  gettmeetingexpenseinfoservice: post('/MeetingExpense/viewExpense', rec({ meetingExpenseInfoList: list(MeetingExpenseShape) }), { fields: fieldsOf<{ id: unknown }>() }),
+  sendapprovalservice: post('/MeetingExpenseApproval/sendApproval', message, { fields: fieldsOf<{ month: number; year: number | string }>() }),
+  editmeetingexpenseinfoservice: post('/MeetingExpense/editMeetingExpense', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  resendapprovalservice: post('/MeetingExpenseApproval/resendApproval', message, { fields: fieldsOf<{ month: number; year: unknown; id: unknown }>() }),
+  // expense approval
+  getsendapprovalservice: post(
+    '/MeetingExpenseApproval/getApprovalList',
+    rec({
+      MeetingExpenseRequestedlList: list(MeetingExpenseApprovalShape),
+      MeetingExpenseApprovallList: list(MeetingExpenseApprovalShape),
+      teamMemberIns: list(PersonNameShape),
+      approvalExpUserIns: list(PersonNameShape),
+    }),
+    { fields: fieldsOf<{ role: string | undefined }>() },
+  ),
+  getexpensereportpdfservice: post('/MeetingExpenseApproval/sendExpenseReport', message, {
+    fields: fieldsOf<{ id: unknown; month: number; year: unknown; email: string; id1: unknown }>(),
+  }),
+  getrejectapprovalconfirmationservice: post('/MeetingExpenseApproval/getApprovalReject', message, { fields: fieldsOf<{ id: unknown; reason: string }>() }),
+  getexpenselistservice: post('/MeetingExpenseApproval/getExpenseList', rec({ MeetingList: list(MeetingShape), ExpenseMeetingList: list(MeetingExpenseShape) }), {
+    fields: fieldsOf<{ id: unknown; month: number; year: unknown }>(),
+  }),
   // the company meetings report
   orglistservice: post('/Customer/getMeetAllData', meetAllData, { timeout: true, fields: fieldsOf<MeetAllDataQuery>() }),
   meetingdtlwidcmpnyservice: post('/MeetingList/meetingDtlCmpny', rec({ meetingWithCmpnyList: list(CompanyMeetingRowShape), offset: num(), max: num(), userCount: num() }), {

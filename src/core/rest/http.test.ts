@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultSettings } from '../settings';
 import { HttpClient, RestResource, attachmentUrl } from './http';
 import type { HttpRequest, Transport } from './transport';
 import { fetchTransport } from './transport';
 
-const settings = { baseUrl: 'http://h/api', commonRequestTimeout: 25000 };
+const settings = { ...defaultSettings({}), baseUrl: 'http://h/api' };
 
 function recorder(answer: { status: number; text: string } = { status: 200, text: '{"a":1}' }) {
   const sent: HttpRequest[] = [];

@@ -8,7 +8,7 @@ export interface RestFailure {
   /** HTTP status; 0 when no answer came (no connection, unreachable, time-out). */
   status: number;
   /** The reply body as parsed JSON, when there was one. */
-  data?: any;
+  data?: unknown;
 }
 
 export type Outcome<T> = { ok: true; data: T } | { ok: false; failure: RestFailure };

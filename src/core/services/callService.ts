@@ -11,6 +11,8 @@ import type { ToastAlertService } from './toastAlertService';
 
 /** Reads a text out of a reply body; undefined or '' shows nothing. */
 export type ReplyText = (data: unknown) => string | undefined;
+/** Reads several texts out of a reply body; each shows. */
+export type ReplyTexts = (data: unknown) => string[] | string | undefined;
 
 function field(data: unknown, name: string): unknown {
   return data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined;
@@ -35,6 +37,13 @@ export const quotedMessage: ReplyText = (data) => {
 };
 /** The whole reply as JSON text. */
 export const wholeReply: ReplyText = (data) => (data === undefined ? undefined : JSON.stringify(data));
+const textOnly = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+/** Each text `message` of the reply's `errors` list (a refused company registration), else its text `error`. */
+export const errorsText: ReplyTexts = (data) => {
+  const errors = field(data, 'errors');
+  if (Array.isArray(errors)) return errors.map((e) => textOnly(field(e, 'message'))).filter((m): m is string => m !== undefined);
+  return textOnly(field(data, 'error'));
+};
 
 export interface CallRules {
   /** Set the busy flag before sending; it is cleared on every ending. */
@@ -42,7 +51,7 @@ export interface CallRules {
   /** Statuses whose reply text shows as a toast. */
   show?: number[];
   /** How the shown text is read from the failed reply (default: `message`). */
-  read?: ReplyText;
+  read?: ReplyText | ReplyTexts;
   /** Colour of the shown text (default red). */
   colour?: ToastColour;
   /** Fixed texts by status (they win over `show`), each in `colour`. */
@@ -80,8 +89,11 @@ export class CallService {
 
   /** The declared handling of a success alone. */
   success(data: unknown, rules: CallRules): void {
-    const text = typeof rules.done === 'function' ? rules.done(data) : rules.done;
-    if (text) this.toasts.showToast(text, 'green');
+    this.show(typeof rules.done === 'function' ? rules.done(data) : rules.done, 'green');
+  }
+
+  private show(text: string | string[] | undefined, colour: ToastColour): void {
+    for (const t of Array.isArray(text) ? text : [text]) if (t) this.toasts.showToast(t, colour);
   }
 
   /** The declared handling of a failure alone (for outcomes of other sources). */
@@ -98,8 +110,7 @@ export class CallService {
       return;
     }
     if (rules.show?.includes(failure.status)) {
-      const text = (rules.read ?? messageText)(failure.data);
-      if (text) this.toasts.showToast(text, colour);
+      this.show((rules.read ?? messageText)(failure.data), colour);
       return;
     }
     if ((rules.serverOff ?? SERVER_OFF_STATUSES).includes(failure.status)) {

@@ -1,4 +1,4 @@
-import { serverMessage, type RestFailure } from '../rest/http';
+import type { RestFailure } from '../rest/http';
 import type { RootState } from '../rootState';
 import type { ToastAlertService } from './toastAlertService';
 
@@ -33,19 +33,6 @@ export class LoadingService {
         break;
       default:
         break;
-    }
-  }
-
-  /**
-   * A failed form or action: the statuses the operation handles show the
-   * server's `message` in red; 503, 0 and 401 go to serverOff; others show nothing.
-   */
-  formFailure(failure: RestFailure, messageStatuses: number[]): void {
-    if (messageStatuses.includes(failure.status)) {
-      const message = serverMessage(failure.data);
-      if (message) this.toasts.showToast(message, 'red');
-    } else {
-      this.serverOff(failure);
     }
   }
 }

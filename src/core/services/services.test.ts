@@ -33,22 +33,6 @@ describe('serverOff', () => {
   });
 });
 
-describe('formFailure', () => {
-  it.each([
-    [{ status: 400, data: { message: 'Name is required' } }, [400], ['red:Name is required'], '/home'],
-    [{ status: 406, data: { message: 'Refused' } }, [400], [], '/home'],
-    [{ status: 400, data: {} }, [400, 406], [], '/home'],
-    [{ status: 503 }, [400], ['red:Server not responding,Please try again after some time'], '/home'],
-    [{ status: 401 }, [400], ['red:Session Expired! Please login again'], '/login'],
-  ])('%j handled for %j', (failure, statuses, toasts, route) => {
-    const h = createHarness();
-    h.nav.open('/home');
-    h.app.loadingService.formFailure(failure, statuses);
-    expect(h.platform.fake.toasts.map((t) => `${t.colour}:${t.message}`)).toEqual(toasts);
-    expect(h.nav.current()).toBe(route);
-  });
-});
-
 describe('hand-over stores', () => {
   it('getSetService starts empty and hands over the same object', () => {
     const { app } = createHarness();

@@ -1,6 +1,7 @@
 // The page's side of the database: handles answer at once and queue their
 // statements until the worker (and its WebAssembly) is up. The worker starts
-// when the page is idle after loading, so it stays off the first screen's path.
+// once the first screen has shown (and the page is idle), so it stays off the
+// first screen's path; statements sent before then wait for it.
 import type { SqlDatabase, SqlError, SqlOutcome, SqliteBridge, SqlValue, ToastColour } from '../types';
 import { LOCKED_MESSAGE, MEMORY_MESSAGE, type ExecRequest, type StorageKind, type WorkerMessage } from './sqliteProtocol';
 
@@ -27,15 +28,25 @@ function defaultWorker(): WorkerLike {
   return new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'kvo-sqlite' }) as unknown as WorkerLike;
 }
 
-/** After the page's load event, at the next idle moment. */
+let screenShown: () => void = () => {};
+const firstScreen = new Promise<void>((resolve) => (screenShown = resolve));
+
+/** Told by the start-up once the first screen is on the page. */
+export function firstScreenShown(): void {
+  screenShown();
+}
+
+/** Once the first screen has shown and the page's load event has passed, at the next idle moment. */
 export function afterFirstScreen(start: () => void): void {
   const idle = () => {
     const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
-    if (w.requestIdleCallback) w.requestIdleCallback(start, { timeout: 2000 });
+    if (w.requestIdleCallback) w.requestIdleCallback(start, { timeout: 1000 });
     else setTimeout(start, 300);
   };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  void firstScreen.then(() => {
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
 }
 
 export function createWebSqlite(options: WebSqliteOptions): SqliteBridge & { storage(): StorageKind | 'starting' } {

@@ -5,5 +5,7 @@ export const PAGES: Record<string, Page> = {
   '/Meeting': () => import('./scheduleMeeting.vue'),
   '/MeetingHist': () => import('./meetingHistory.vue'),
   '/MeetingList': () => import('./meetingList.vue'),
+  '/MeetingExpenseDtl': () => import('./meetingExpenseDetail.vue'),
+  '/Approverequest': () => import('./approvalRequest.vue'),
   '/MeetingDtlwidCmpny': () => import('./meetingDetailWithCmpny.vue'),
 };

@@ -3,4 +3,5 @@ import type { Page } from '../pageTypes';
 
 export const PAGES: Record<string, Page> = {
   '/OpportunityList': () => import('./opportunitiesList.vue'),
+  '/OpportunityForm': () => import('./opportunityForm.vue'),
 };

@@ -4,4 +4,6 @@ import type { Page } from '../pageTypes';
 export const PAGES: Record<string, Page> = {
   '/Settings': () => import('./settings.vue'),
   '/AddMember': () => import('./memberList.vue'),
+  '/RolebasedView': () => import('./roleBasedView.vue'),
+  '/AddNewMember': () => import('./addMember.vue'),
 };

@@ -1,0 +1,56 @@
+// Starting without a connection: the built app is kept by its service worker.
+import { test, expect, expectToast, signIn, DEMO } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const queuePanel = (page: Page) => page.getByRole('region', { name: 'Off Line Attendance' });
+
+test('a member who opened the app once starts it again offline, and the queued punch uploads once back online', async ({ page, context, demo }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await test.step('first start, online: the app is kept for later', async () => {
+    await signIn(page, DEMO.sales.username, DEMO.sales.password);
+    await expect(page).toHaveURL(/#\/home$/);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  });
+
+  await test.step('offline: a punch-in is queued', async () => {
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'PUNCH-IN', exact: true }).click();
+    await expectToast(page, 'Punch in done offline');
+  });
+
+  await test.step('a new start, still offline: the splash, then the sign-in screen and its messages', async () => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByPlaceholder('Username', { exact: true })).toBeVisible();
+    await page.getByPlaceholder('Username', { exact: true }).fill(DEMO.sales.username);
+    await page.getByPlaceholder('Password', { exact: true }).fill(DEMO.sales.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectToast(page, 'Please Check Your Internet Connection');
+  });
+
+  await test.step('back online: sign in, the punch is still queued and uploads once', async () => {
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(queuePanel(page).getByText('PunchIn:')).toBeVisible();
+    await page.getByRole('button', { name: 'Upload punch-ins' }).click();
+    await expectToast(page, 'Punch in done online');
+    await expect(queuePanel(page)).toHaveCount(0);
+    expect(await demo.requests('/attendance/attendanceIn')).toHaveLength(1);
+  });
+  expect(errors).toEqual([]);
+});
+
+test('the offline copy holds the built app with its WebAssembly, never a REST answer', async ({ page, demo }) => {
+  await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
+  await expect(page.getByTestId('punch-in-done')).toHaveText('0');
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await demo.rule({ path: '/attendance/getPunchInCount', status: 200, body: { punchInMemberList: [{ id: 3 }], appUserList: [{ id: 3 }, { id: 4 }] } });
+  await page.reload();
+  await expect(page).toHaveURL(/#\/(home|login)$/);
+  const names = await page.evaluate(async () => (await caches.keys()).length ? (await Promise.all((await caches.keys()).map(async (k) => (await (await caches.open(k)).keys()).map((r) => new URL(r.url).pathname)))).flat() : []);
+  expect(names.some((n) => n.startsWith('/api'))).toBe(false);
+  expect(names.some((n) => n.endsWith('.wasm'))).toBe(true);
+});
