@@ -2,6 +2,21 @@ import { test, expect, signIn, expectToast, openFromMenu, pickDay, daysAgo, dayT
 import { lastQuery } from './helpers/reports';
 
 test.describe('notifications', () => {
+  test('"Send Notification" waits for the supervisor list, for a supervisor too', async ({ page, demo }) => {
+    await demo.rule({ path: '/Attendance/getSupervisorList', delayMs: 1500, times: 1 });
+    await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
+    await expect(page).toHaveURL(/#\/home$/);
+    await openFromMenu(page, 'Send Notification', 'Notifications');
+    await expect(page.getByLabel('Supervisor')).toHaveCount(0);
+    await page.getByPlaceholder('Message').fill('Hello team');
+    const send = page.getByRole('button', { name: 'Send Notification' });
+    await expect(send).toBeDisabled();
+    await expect(send).toBeEnabled({ timeout: 5000 });
+    await send.click();
+    await expectToast(page, '"Notification sent successfully"');
+    expect(await lastQuery(demo, '/appUser/sendNotification')).toBe('message=Hello+team&role=ROLE_SUPERVISOR&supervisor=-5&teamMem=-5');
+  });
+
   test('an administrator notifies one member, then all supervisors; the member finds it first in the list', async ({ page, demo, browser }) => {
     await test.step('send', async () => {
       await signIn(page, DEMO.admin.username, DEMO.admin.password);

@@ -164,6 +164,25 @@ test.describe('the target reports, in June', () => {
     await expect(page.locator('.target-month')).toHaveText(['JUNE']);
   });
 
+  test('a supervisor may pick at most three months of one member’s service, and e-mails them', async ({ page, demo }) => {
+    await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
+    await openReport(page, 'Service Target', '/ticketTargetReport', 'Service Target');
+    await openFilter(page);
+    const dialog = filterDialog(page);
+    await dialog.getByLabel('Team Member').selectOption({ label: 'Vikram Service' });
+    for (const month of ['MAR', 'APRIL', 'MAY']) await dialog.getByLabel(month).check();
+    const before = (await demo.requests('/ServiceTargetReport/showReport')).length;
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expectToast(page, 'You can select maximum 3 month');
+    expect(await demo.requests('/ServiceTargetReport/showReport')).toHaveLength(before);
+    await dialog.getByLabel('MAR').uncheck();
+    await dialog.getByRole('radio', { name: 'Email' }).click();
+    await dialog.getByLabel('Recipients Email').fill('boss@demo.example');
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expectToast(page, 'Your request has been saved, Email will be sent shortly');
+    expect(await lastQuery(demo, '/ServiceTargetReport/saveReportCriteria')).toBe('max=3&month=4&month=5&month=6&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_SUPERVISOR&selectedMember=4&year=2026');
+  });
+
   test('a supervisor reads the year’s sales targets and e-mails them', async ({ page, demo }) => {
     await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
     await openReport(page, 'Sales Target', '/opportunitytargetReport', 'Sales Target');
