@@ -1,14 +1,6 @@
-import { test, expect, signIn, expectToast, openFromMenu, pickDay, daysAgo, dayText, DEMO } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, signIn, expectToast, pickDay, daysAgo, dayText, DEMO } from './fixtures';
+import { lastQuery, openReport } from './helpers/reports';
 
-async function openReport(page: Page, entry: string, route: string, title: string): Promise<void> {
-  await expect(page).toHaveURL(/#\/home$/);
-  await openFromMenu(page, entry, 'Reports');
-  await expect(page).toHaveURL(new RegExp(`#${route}$`));
-  await expect(page.locator('.header-title')).toHaveText(title);
-}
-
-const lastQuery = async (demo: { requests(path: string): Promise<{ rawQuery: string }[]> }, path: string) => (await demo.requests(path)).at(-1)?.rawQuery;
 
 test.describe('the expense report', () => {
   test('a supervisor pages, is refused 31 days, views ten days of one member and has it e-mailed', async ({ page, demo }) => {

@@ -14,6 +14,7 @@ import { PAGES as TICKET_PAGES } from './templates/tickets/pages';
 import { PAGES as SURVEY_PAGES } from './templates/surveys/pages';
 import { PAGES as TEAM_PAGES } from './templates/team/pages';
 import { PAGES as REPORT_PAGES } from './templates/reports/pages';
+import { PAGES as NOTIFICATION_PAGES } from './templates/notifications/pages';
 import { PAGES as MASTER_PAGES } from './templates/masters/pages';
 
 const notAvailable: Page = () => import('./templates/shell/notAvailable.vue');
@@ -32,6 +33,7 @@ const PAGES: Record<string, Page> = {
   ...SURVEY_PAGES,
   ...TEAM_PAGES,
   ...REPORT_PAGES,
+  ...NOTIFICATION_PAGES,
   ...MASTER_PAGES,
 };
 const table: [string, Page][] = ROUTE_PATHS.map((path) => [path, PAGES[path] ?? notAvailable]);

@@ -4,6 +4,8 @@ import activityReports from './activityReports';
 import customers from './customers';
 import meetings from './meetings';
 import surveys from './surveys';
+import opportunities from './opportunities';
+import tickets from './tickets';
 import { emailReports } from './reports';
 import { mountRoutes } from './mountForTest';
 
@@ -84,5 +86,57 @@ describe('the survey conducted report', () => {
     expect(all.body.surveyList).toHaveLength(3);
     const first = await call('/SurveyReport/showReport', ADMIN, { role: 'ROLE_ADMIN', selecteSurvey: '-1', max: '5', offset: '0' });
     expect(first.body.surveyList[0]).toMatchObject({ name: 'Customer Feedback', first_name: 'Tara', total_no_question: 3, Total_Score: 21 });
+  });
+});
+
+describe('the opportunity and ticket reports', () => {
+  const fullMount = () => mountRoutes([customers, meetings, surveys, opportunities, tickets, activityReports], NOW);
+
+  it.each([
+    { who: 'an administrator, everything', userId: ADMIN, fields: { role: 'ROLE_ADMIN', supervisor: '-1', teamMemberId: '-1', status: '-1' }, some: true },
+    { who: 'a supervisor’s team by the administrator', userId: ADMIN, fields: { role: 'ROLE_ADMIN', supervisor: '2', teamMemberId: '-1', status: '-1' }, some: true },
+    { who: 'the second supervisor’s team', userId: ADMIN, fields: { role: 'ROLE_ADMIN', supervisor: '11', teamMemberId: '-1', status: '-1' }, some: false },
+    { who: 'a member’s Won', userId: SUPERVISOR, fields: { role: 'ROLE_SUPERVISOR', supervisor: '-1', teamMemberId: '3', status: 'Won' }, some: true },
+    { who: 'an empty period', userId: ADMIN, fields: { role: 'ROLE_ADMIN', fromDate: '01-01-2020', toDate: '02-01-2020' }, some: false },
+  ])('opportunities for $who', async ({ userId, fields, some }) => {
+    const { call } = fullMount();
+    const reply = await call('/OpportunityReport/showReport', userId, { max: '5', offset: '0', ...(fields as unknown as Record<string, string>) });
+    expect(reply.status === 400 ? 0 : total(reply) > 0 ? 1 : 0).toBe(some ? 1 : 0);
+    if (!some) expect(reply.body.message).toBeTruthy();
+  });
+
+  it('lists tickets with their complaints and names only for assigned ones', async () => {
+    const { call } = fullMount();
+    const reply = await call('/TicketReport/showReport', ADMIN, { role: 'ROLE_ADMIN', max: '50', offset: '0', supervisor: '-1', teamMemberId: '-1', status: '-1' });
+    expect(total(reply)).toBeGreaterThanOrEqual(13);
+    expect(reply.body.ticketReportList.some((r: { first_name?: string }) => r.first_name === undefined)).toBe(true);
+    const own = await call('/TicketReport/showReport', 4, { role: 'ROLE_TEAM_MEMBER', max: '50', offset: '0', supervisor: '-1', teamMemberId: '-1', status: '-1' });
+    expect(own.body.ticketReportList.every((r: { first_name?: string }) => r.first_name === 'Vikram')).toBe(true);
+  });
+});
+
+describe('the target reports', () => {
+  const months = (back: number) => String(new Date(NOW.getFullYear(), NOW.getMonth() - back, 1).getMonth() + 1);
+  it.each([
+    { what: 'a member’s three months', userId: SALES, role: 'ROLE_TEAM_MEMBER', member: '-1', m: [2, 1, 0], rows: ['7/10', '12/10', '3/10'] },
+    { what: 'every member of the team', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', member: '-1', m: [2, 1, 0], rows: 9 },
+    { what: 'a target 0 with 2 done', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', member: '5', m: [0], rows: ['2/0'] },
+    { what: 'nothing held', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', member: '-1', m: [5], rows: 0 },
+  ])('meetings: $what', async ({ userId, role, member, m, rows }) => {
+    const { call } = mount();
+    const reply = await call('/MeetingTargetReport/showReport', userId, { role, selectedMember: member, month: m.map(months), year: String(NOW.getFullYear()), max: '50', offset: '0' });
+    const list = reply.body.meetingTargetReportList as { target: number; targetcompleted: number }[];
+    if (Array.isArray(rows)) expect(list.map((r) => `${r.targetcompleted}/${r.target}`)).toEqual(rows);
+    else expect(list).toHaveLength(rows);
+    expect(reply.body.status).toBe(rows === 0 ? '400' : undefined);
+  });
+
+  it('service targets and the sales targets of a year', async () => {
+    const { call } = mount();
+    const service = await call('/ServiceTargetReport/showReport', 4, { role: 'ROLE_TEAM_MEMBER', selectedMember: '-1', month: [months(1), months(0)], year: String(NOW.getFullYear()) });
+    expect(service.body.serviceTargetReportList.map((r: { targetcompleted: number; target: number }) => `${r.targetcompleted}/${r.target}`)).toEqual(['2/3', '1/4']);
+    const sales = await call('/opportunityTargetReport/showReport', SUPERVISOR, { teamMemberId: '-1', year: String(NOW.getFullYear()), max: '5', offset: '0' });
+    expect(sales.body.OpportunityTargetReportList).toMatchObject([{ first_Name: 'Tara', target: 5, targetcompleted: 2, Won: 2, Lost: 1, Abandoned: 1 }, { first_Name: 'Meera', target: 0 }]);
+    expect((await call('/opportunityTargetReport/showReport', SUPERVISOR, { year: '2001' })).status).toBe(400);
   });
 });

@@ -15,6 +15,7 @@ import surveys from './surveys';
 import team from './team';
 import members from './members';
 import activityReports from './activityReports';
+import notifications from './notifications';
 import mapServices from './mapServices';
 import transportModes from './transportModes';
 import access from './access';
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   team,
   members,
   activityReports,
+  notifications,
   mapServices,
   transportModes,
   access,

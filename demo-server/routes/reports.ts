@@ -2,6 +2,7 @@
 // its e-mail request, and a user's own punches by day.
 import { fail, ok, type RouteContext, type RouteModule } from '../api';
 import type { DemoPunch, DemoState, DemoUser } from '../state';
+import { widestRole } from './members';
 
 import { ROLE_ADMIN as ADMIN, ROLE_SUPERVISOR as SUPERVISOR, ROLE_TEAM_MEMBER as TEAM_MEMBER } from '../../src/core/storeKeys';
 
@@ -146,7 +147,9 @@ export function saveCriteria(ctx: RouteContext, report: string, names: string[],
 const routes: RouteModule = (api) => {
   api.post('/Attendance/selectTeamRoleList', (ctx) => {
     const user = ctx.user as DemoUser;
-    const memlist = teamOf(ctx.state, user, actingRole(ctx)).map((u) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName }));
+    // Without a role the caller's team in the widest role held (the opportunity and ticket reports send none).
+    const role = ctx.field('role') === undefined ? widestRole(user) : actingRole(ctx);
+    const memlist = teamOf(ctx.state, user, role).map((u) => ({ id: u.id, firstName: u.firstName, lastName: u.lastName }));
     return ok({ memlist });
   });
 

@@ -162,7 +162,6 @@ export function createPunchInPunchOutCtrl(app: AdminApp) {
     /** The e-mail request: the dialog's criteria without `role`. */
     async saveReportForEmail(from: string | undefined, to: string | undefined, max: number, offset: number, member: number, format: PageFormat): Promise<void> {
       const { role: _role, ...fields } = criteria(from, to, max, offset, member, format);
-      void _role;
       await screen.email({ ...fields, recipients: state.searchObject.recipients });
     },
 

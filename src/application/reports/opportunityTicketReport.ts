@@ -202,12 +202,11 @@ export function createActivityReport(app: AdminApp, kind: ReportKind) {
       picked?: { sDate?: string; eDate?: string },
     ): Promise<void> {
       const f = state.filter;
-      Object.assign(f, { fromDate, toDate, teamMemberId, pageFormat, status, offset, supervisor, max: PAGE_SIZE, role: role() });
+      Object.assign(f, { fromDate, toDate, teamMemberId, pageFormat, status, offset, supervisor, max, role: role() });
       if (picked) {
         f.sDate = picked.sDate;
         f.eDate = picked.eDate;
       }
-      void max;
       const result = await screen.showPage({ ...f });
       if (result.ok) {
         report.rows = byDateNewestFirst(report.rows);
@@ -229,10 +228,7 @@ export function createActivityReport(app: AdminApp, kind: ReportKind) {
       recipients: string | undefined,
       supervisor: number | undefined,
     ): Promise<void> {
-      void max;
-      void offset;
-      void pageFormat;
-      state.filter = { fromDate, toDate, max: PAGE_SIZE, offset: 0, teamMemberId, pageFormat: 'email', status, recipients, role: role(), supervisor };
+      state.filter = { fromDate, toDate, max, offset, teamMemberId, pageFormat, status, recipients, role: role(), supervisor };
       await screen.email({ ...state.filter });
     },
 

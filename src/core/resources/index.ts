@@ -14,6 +14,7 @@ import { SURVEY_RESOURCES } from './surveys';
 import { TEAM_RESOURCES } from './team';
 import { MEMBER_RESOURCES } from './members';
 import { REPORT_RESOURCES } from './reports';
+import { NOTIFICATION_RESOURCES } from './notifications';
 import { MASTER_RESOURCES } from './masters';
 
 export const RESOURCE_TABLE = {
@@ -28,6 +29,7 @@ export const RESOURCE_TABLE = {
   ...TEAM_RESOURCES,
   ...MEMBER_RESOURCES,
   ...REPORT_RESOURCES,
+  ...NOTIFICATION_RESOURCES,
   ...MASTER_RESOURCES,
 };
 

@@ -1,0 +1,84 @@
+import { test, expect, signIn, openFromMenu, captureExternalLinks, openedLinks, DEMO } from './fixtures';
+import type { Page } from '@playwright/test';
+import { lastQuery } from './helpers/reports';
+
+// 15 June 2026, 12:00 in India, on both clocks.
+const NOW = '2026-06-15T06:30:00.000Z';
+const markers = (page: Page, colour?: string) => page.locator(colour ? `.leaflet-marker-icon[src*="${encodeURIComponent(colour)}"]` : '.leaflet-marker-icon');
+const GREEN = '#2e9e44';
+const YELLOW = '#e0a800';
+const RED = '#d93025';
+
+async function openMap(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/home$/);
+  await openFromMenu(page, 'Team location', 'Reports');
+  await expect(page.locator('.header-title')).toHaveText('Team Location');
+}
+
+test.describe('the team location map', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    await demo.reset({ now: NOW });
+    await page.clock.setFixedTime(new Date(NOW));
+  });
+
+  test('an administrator sees the positions by age, calls from a pop-up and narrows to a team', async ({ page, demo }) => {
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (!['data:', 'blob:'].includes(url.protocol) && url.origin !== demo.url) outside.push(r.url());
+    });
+    await captureExternalLinks(page);
+    await signIn(page, DEMO.admin.username, DEMO.admin.password);
+    await openMap(page);
+    await expect(markers(page)).toHaveCount(4);
+    await expect(markers(page, GREEN)).toHaveCount(1);
+    await expect(markers(page, YELLOW)).toHaveCount(2);
+    await expect(markers(page, RED)).toHaveCount(1);
+    await expect(page.getByLabel('Legend')).toHaveText(/0-4 hrs\s*4-8 hrs\s*Abv. 8 hrs/);
+    expect(await lastQuery(demo, '/Customer/getAllMembersData')).toBe('loginRole=ROLE_ADMIN');
+
+    await markers(page, GREEN).click();
+    const popup = page.locator('.map-popup');
+    await expect(popup).toContainText('Tara Sales');
+    await expect(popup).toContainText('9000000003');
+    await expect(popup).toContainText('15-06-2026');
+    await expect(popup).toContainText('11:00 AM');
+    await popup.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedLinks(page)).toEqual(['tel:9000000003']);
+
+    await page.getByLabel('Supervisor').selectOption({ label: 'Sunil Supervisor' });
+    await expect(markers(page)).toHaveCount(2);
+    expect(await lastQuery(demo, '/Customer/getSupervisorTeamList')).toBe('id=2');
+    await expect(page.getByLabel('Member').locator('option')).toHaveText(['All', 'Tara Sales', 'Vikram Service']);
+    expect(outside).toEqual([]);
+  });
+
+  test('a slowed "All" answer arriving after a later supervisor choice draws nothing', async ({ page, demo }) => {
+    await signIn(page, DEMO.admin.username, DEMO.admin.password);
+    await openMap(page);
+    await expect(markers(page)).toHaveCount(4);
+    await page.getByLabel('Supervisor').selectOption({ label: 'Sanjay Second' });
+    await expect(markers(page)).toHaveCount(1);
+    await demo.rule({ path: '/Customer/getAllMembersData', delayMs: 1500, times: 1 });
+    await page.getByLabel('Supervisor').selectOption({ label: 'All' });
+    await page.getByLabel('Supervisor').selectOption({ label: 'Sanjay Second' });
+    await expect(markers(page)).toHaveCount(1);
+    await page.waitForTimeout(1800);
+    await expect(markers(page)).toHaveCount(1);
+  });
+
+  test('a name with markup shows as typed; a supervisor has no "Supervisor" and sends the role', async ({ page, demo }) => {
+    await demo.rule({
+      path: '/Customer/getAllMembersData',
+      status: 200,
+      body: { supdata: [{ appUser: { id: 3 }, latitude: 18.52, longitude: 73.85, locationDate: Date.parse(NOW) - 3600000 }], alldata: [{ id: 3, firstName: '<img src=x onerror=alert(1)>', lastName: 'Sales', username: '9000000003' }], supervisorList: [] },
+    });
+    await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
+    await openMap(page);
+    await expect(page.getByLabel('Supervisor')).toHaveCount(0);
+    expect(await lastQuery(demo, '/Customer/getAllMembersData')).toBe('loginRole=ROLE_SUPERVISOR');
+    await markers(page).click();
+    await expect(page.locator('.map-popup-name')).toHaveText('<img src=x onerror=alert(1)> Sales');
+    await expect(page.locator('.map-popup img')).toHaveCount(0);
+  });
+});
