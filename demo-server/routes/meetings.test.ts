@@ -78,5 +78,11 @@ describe('demo meetings', () => {
     expect(await call('/MeetingExpense/meetingExpenseDetail', 4, { ...fields, id: String(rejected.id) })).toMatchObject({ status: 400 });
     const entries = (user: number) => call('/MeetingExpense/viewExpense', user, { id: String(sample.id) }).then((r) => r.body.meetingExpenseInfoList.length);
     expect([await entries(SALES), await entries(SUPERVISOR), await entries(4)]).toEqual([1, 1, 0]);
+    // Fares change in a rejected month only.
+    const fare = (entry: { id: number }) => call('/MeetingExpense/editMeetingExpense', SALES, { id: String(entry.id), transportFare: '75' });
+    const entryOf = (month: number) => meetingExpenses(state).find((e) => meetings(state).some((m) => m.id === e.meetingId && m.userId === SALES && m.status === 'Completed' && new Date(m.date + 330 * 60000).getUTCMonth() + 1 === month))!;
+    const requested = expenseClaims(state).find((c) => c.senderId === SALES && c.status === 'Requested')!;
+    expect(await fare(entryOf(rejected.month))).toMatchObject({ status: 200 });
+    expect(await fare(entryOf(requested.month))).toMatchObject({ status: 400 });
   });
 });

@@ -551,6 +551,10 @@ const routes: RouteModule = (api) => {
     if (!entry || owner?.userId !== user.id) return fail(400, { message: 'Expense not found' });
     const fare = Number(ctx.field('transportFare'));
     if (!/^\+?(\d+\.?\d*|\.\d+)$/.test(ctx.field('transportFare') ?? '') || !Number.isFinite(fare)) return fail(400, { message: 'Please enter proper amount' });
+    // A month sent for approval or approved keeps its fares; a rejected one is corrected.
+    const [y, mo] = localDay(owner.date);
+    const held = claimsOf(ctx).find((c) => c.senderId === user.id && c.year === y && c.month === mo);
+    if (held && held.status !== 'Rejected') return fail(400, { message: 'The fares of a month sent for approval cannot be changed' });
     entry.transportFare = fare;
     return reply({ message: 'Save successfully' });
   });
