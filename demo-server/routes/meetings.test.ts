@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { mountRoutes } from './mountForTest';
-import meetingRoutes, { localMidnight, meetingExpenses, meetings } from './meetings';
+import meetingRoutes, { expenseClaims, localMidnight, meetingExpenses, meetings } from './meetings';
 import transportRoutes from './transportModes';
 
 const NOW = new Date(Date.UTC(2024, 11, 19, 6, 0)); // 11:30 in India
@@ -62,5 +62,27 @@ describe('demo meetings', () => {
     const page = await call('/TransportMode/getModeList', SALES, { offset: '2', max: '3' });
     expect(page.body.TranModeList.map((x: { mode: string }) => x.mode)).toEqual(['Car', 'Auto Rickshaw', 'Taxi']);
     expect(page.body.TranModeCount).toBe(7);
+  });
+
+  it("lists every meeting of a rejected claim's month for its edit dialog, and shows entries only to those who may see the meeting", async () => {
+    const { call, state } = mount();
+    await call('/MeetingExpense/meetingExpenseDetail', SALES, { month: '1', year: '2024', offset: '0' }); // seeds at NOW
+    const rejected = expenseClaims(state).find((c) => c.senderId === SALES && c.status === 'Rejected')!;
+    const [sample] = meetings(state).filter((m) => m.userId === SALES && m.status === 'Completed' && m.date < localMidnight(NOW.getTime(), -40));
+    for (let i = 0; i < 6; i++) meetings(state).push({ ...sample, id: state.nextId(), name: `Visit ${i}` });
+    const fields = { month: String(rejected.month), year: String(rejected.year) };
+    const paged = await call('/MeetingExpense/meetingExpenseDetail', SALES, { ...fields, offset: '0' });
+    expect([paged.body.meetingInfoList.length, paged.body.usercount]).toEqual([5, 7]);
+    const edit = await call('/MeetingExpense/meetingExpenseDetail', SALES, { ...fields, id: String(rejected.id) });
+    expect(edit.body.meetingInfoList).toHaveLength(7);
+    expect(await call('/MeetingExpense/meetingExpenseDetail', 4, { ...fields, id: String(rejected.id) })).toMatchObject({ status: 400 });
+    const entries = (user: number) => call('/MeetingExpense/viewExpense', user, { id: String(sample.id) }).then((r) => r.body.meetingExpenseInfoList.length);
+    expect([await entries(SALES), await entries(SUPERVISOR), await entries(4)]).toEqual([1, 1, 0]);
+    // Fares change in a rejected month only.
+    const fare = (entry: { id: number }) => call('/MeetingExpense/editMeetingExpense', SALES, { id: String(entry.id), transportFare: '75' });
+    const entryOf = (month: number) => meetingExpenses(state).find((e) => meetings(state).some((m) => m.id === e.meetingId && m.userId === SALES && m.status === 'Completed' && new Date(m.date + 330 * 60000).getUTCMonth() + 1 === month))!;
+    const requested = expenseClaims(state).find((c) => c.senderId === SALES && c.status === 'Requested')!;
+    expect(await fare(entryOf(rejected.month))).toMatchObject({ status: 200 });
+    expect(await fare(entryOf(requested.month))).toMatchObject({ status: 400 });
   });
 });

@@ -513,6 +513,11 @@ const routes: RouteModule = (api) => {
     const offset = whole(ctx.field('offset'), 0);
     const rows = monthMeetings(ctx, user.id, year, month);
     const own = claimsOf(ctx).filter((c) => c.senderId === user.id).sort((a, b) => b.year - a.year || b.month - a.month);
+    if (ctx.field('id') !== undefined) {
+      // The edit dialog of one of the user's claims: every meeting of its month, unpaged.
+      if (!own.some((c) => String(c.id) === ctx.field('id'))) return fail(400, { message: 'Claim not found' });
+      return reply({ meetingInfoList: rows.map((mt) => meetingRecord(ctx.state, mt)), MeetingExpenseApprovedRejectedlList: [] });
+    }
     return reply({
       meetingInfoList: rows.slice(offset, offset + PAGE_SIZE).map((mt) => meetingRecord(ctx.state, mt)),
       usercount: rows.length,
@@ -523,7 +528,9 @@ const routes: RouteModule = (api) => {
     });
   });
   api.serve('gettmeetingexpenseinfoservice', '/MeetingExpense/viewExpense', (ctx, reply) => {
-    const mt = meetingOf(ctx);
+    // Only meetings the caller may see: the own, a supervisor's team's, an administrator's company's.
+    const found = meetingOf(ctx);
+    const mt = found && visibleOwners(ctx.state, caller(ctx)).includes(found.userId) ? found : undefined;
     return reply({ meetingExpenseInfoList: store(ctx).expenses.filter((e) => e.meetingId === mt?.id).map(expenseView) });
   });
   api.serve('sendapprovalservice', '/MeetingExpenseApproval/sendApproval', (ctx, reply) => {
@@ -544,6 +551,10 @@ const routes: RouteModule = (api) => {
     if (!entry || owner?.userId !== user.id) return fail(400, { message: 'Expense not found' });
     const fare = Number(ctx.field('transportFare'));
     if (!/^\+?(\d+\.?\d*|\.\d+)$/.test(ctx.field('transportFare') ?? '') || !Number.isFinite(fare)) return fail(400, { message: 'Please enter proper amount' });
+    // A month sent for approval or approved keeps its fares; a rejected one is corrected.
+    const [y, mo] = localDay(owner.date);
+    const held = claimsOf(ctx).find((c) => c.senderId === user.id && c.year === y && c.month === mo);
+    if (held && held.status !== 'Rejected') return fail(400, { message: 'The fares of a month sent for approval cannot be changed' });
     entry.transportFare = fare;
     return reply({ message: 'Save successfully' });
   });

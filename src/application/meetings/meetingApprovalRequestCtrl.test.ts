@@ -24,6 +24,22 @@ describe('expense approval', () => {
     expect(claims.map((c) => [c.firstName, c.monthName])).toEqual([['Tara', 'Feb'], [undefined, 'Mar']]);
   });
 
+  it('keeps each name with its own claim when an earlier entry of the names cannot be read', async () => {
+    const { h, ctrl } = setup();
+    h.server.once('/MeetingExpenseApproval/getApprovalList', {
+      status: 200,
+      body: {
+        MeetingExpenseRequestedlList: [{ id: 11, month: 3, year: '2024', sender: { id: 3 } }, { id: 12, month: 3, year: '2024', sender: { id: 4 } }],
+        teamMemberIns: [null, { firstName: 'Vikram', lastName: 'Service' }],
+      },
+    });
+    await ctrl.open();
+    expect(ctrl.state.approvalRequestList.map((c) => [c.id, c.firstName])).toEqual([
+      [11, undefined],
+      [12, 'Vikram'],
+    ]);
+  });
+
   it('totals each meeting from its own entries, 0 without any', () => {
     const totals = withTotals([{ id: 1 }, { id: 2 }], [{ transportFare: 100, meeting: { id: 1 } }, { transportFare: 50.5, meeting: { id: '1' } }, { transportFare: 9, meeting: { id: 3 } }]);
     expect(totals.map((m) => m.totalFare)).toEqual([150.5, 0]);

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { emailValid } from '../../core/services/validators';
 import { messageText, SERVER_OFF_STATUSES } from '../../core/services/callService';
-import type { Meeting, MeetingExpense, MeetingExpenseApproval } from '../../core/resources/meetings';
+import { PersonNameShape, type Meeting, type MeetingExpense, type MeetingExpenseApproval } from '../../core/resources/meetings';
 import { readClaim, type Claim } from './meetingExpenseDetailCtrl';
 
 export const APPROVAL_TITLE = 'Approval Request';
@@ -15,10 +15,10 @@ export type ApprovalClaim = Claim & { iconColor?: string; firstName?: string; la
 export type ClaimMeeting = Meeting & { totalFare: number };
 
 /** Claims with the sender names of the same position (a shorter name list leaves the rest without one). */
-export function withSenders(claims: MeetingExpenseApproval[], names: { firstName?: string; lastName?: string }[]): ApprovalClaim[] {
+export function withSenders(claims: MeetingExpenseApproval[], names: unknown[]): ApprovalClaim[] {
   return claims.map((c, i) => {
     const claim: ApprovalClaim = readClaim(c);
-    const name = names[i];
+    const name = PersonNameShape.read(names[i]);
     if (name) {
       claim.firstName = name.firstName;
       claim.lastName = name.lastName;

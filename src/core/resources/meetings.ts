@@ -74,7 +74,8 @@ export type CompanyMeetingRow = Infer<typeof CompanyMeetingRowShape>;
 export const MeetingExpenseApprovalShape = rec({ id: id(), month: any(), year: text(), status: str(), remarks: str(), sender: rec({ id: id() }) });
 export type MeetingExpenseApproval = Infer<typeof MeetingExpenseApprovalShape>;
 
-const PersonNameShape = rec({ firstName: str(), lastName: str() });
+/** A sender's name; the approval list pairs names with claims by position. */
+export const PersonNameShape = rec({ firstName: str(), lastName: str() });
 
 const message = rec({ message: any() });
 const meetAllData = rec({ userlist: list(MeetContactShape), orgList: list(MeetingOrganizationShape), organizationList: list(MeetingOrganizationShape) });
@@ -149,8 +150,9 @@ export const MEETING_RESOURCES = {
     rec({
       MeetingExpenseRequestedlList: list(MeetingExpenseApprovalShape),
       MeetingExpenseApprovallList: list(MeetingExpenseApprovalShape),
-      teamMemberIns: list(PersonNameShape),
-      approvalExpUserIns: list(PersonNameShape),
+      // Kept whole, an unreadable entry included, so that the n-th name stays with the n-th claim.
+      teamMemberIns: list(any()),
+      approvalExpUserIns: list(any()),
     }),
     { fields: fieldsOf<{ role: string | undefined }>() },
   ),
