@@ -27,6 +27,12 @@ test.describe('monthly expense claims', () => {
       const dialog = page.getByRole('dialog', { name: 'Meeting Expense' });
       await expect(dialog.getByText('Expense: 50.5')).toBeVisible();
       await dialog.getByRole('button', { name: 'Back' }).click();
+      // A meeting whose answer holds no entries says so rather than showing an empty panel.
+      await demo.rule({ path: '/MeetingExpense/viewExpense', status: 200, body: { meetingExpenseInfoList: [] }, times: 1 });
+      await page.getByTestId('expense-meeting').filter({ hasText: 'Quarterly' }).getByRole('button', { name: 'Info' }).click();
+      await expect(dialog.getByText('No Data Available')).toBeVisible();
+      await expect(dialog.getByTestId('expense-entry')).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'Back' }).click();
     });
 
     await test.step('send, and send again', async () => {

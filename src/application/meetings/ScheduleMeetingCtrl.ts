@@ -14,7 +14,7 @@ import { matchesSearch, meetingDay } from './meetingRows';
 import { toggleCustomerSelect } from '../../core/selection';
 
 export const SCHEDULE_TITLE = 'Schedule Meeting';
-export const SCHEDULE_ICON = 'calendar-o';
+export const SCHEDULE_ICON = 'clock-o';
 export const SELECT_ONE_ON_CREATE = 'Please select  Atleast One Customer';
 export const SELECT_ONE = 'Please Select Atleast One Customer';
 export const EDIT_MARK = 12;
