@@ -236,6 +236,21 @@ describe('assigning', () => {
     expect(wire(ASSIGN)).toEqual([]);
   });
 
+  it.each([
+    ['the dialog opened again', async (ctrl: ReturnType<typeof createTicketListCtrl>) => ctrl.openModalForAssignTicket(ticket(3))],
+    ['"Please Select" chosen', async (ctrl: ReturnType<typeof createTicketListCtrl>) => ctrl.getAppUserList(undefined)],
+  ])('a user list answering after %s is dropped', async (_, after) => {
+    const { h, ctrl, state } = await opened();
+    h.server.always(SUPERVISORS, supervisors);
+    await ctrl.openModalForAssignTicket(ticket(1));
+    h.server.stall(USERS);
+    const late = ctrl.getAppUserList(2);
+    await after(ctrl);
+    h.server.release(users);
+    await late;
+    expect([state.userList, state.userListAsked]).toEqual([[], false]);
+  });
+
   it('each opening starts with no supervisor, no user and no user list', async () => {
     const { h, ctrl, state } = await opened();
     h.server.always(SUPERVISORS, supervisors);

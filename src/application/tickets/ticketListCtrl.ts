@@ -91,7 +91,14 @@ export function createTicketListCtrl(app: AdminApp) {
 
   const orange = (text: string) => app.toastAlertService.showToast(text, '#FFA500');
 
+  // Each opening of a dialog and each user-list question gets a new number, so
+  // a late answer meant for an earlier dialog or an earlier supervisor is dropped.
+  let opening = 0;
+  let userListAsk = 0;
+
   function resetChoices(): void {
+    opening++;
+    userListAsk++;
     state.supervisorId = undefined;
     state.userId = undefined;
     state.supervisorList = [];
@@ -249,11 +256,13 @@ export function createTicketListCtrl(app: AdminApp) {
     assignTitle: () => DESK_TEXTS.assignTitle + (state.ticket?.ticketNo ?? ''),
 
     async getSuperviserListToAssign(): Promise<void> {
+      const asked = opening;
       const outcome = await app.call(
         app.resources.getSuperViserListForTicketService,
         { role: app.root.role, username: app.sessionValue('username') ?? '' },
         { busy: true, serverOff: [] },
       );
+      if (asked !== opening) return;
       if (!outcome.ok) {
         app.toastAlertService.showToast(failedReplyText(outcome.failure), 'red');
         return;
@@ -268,6 +277,7 @@ export function createTicketListCtrl(app: AdminApp) {
       state.userList = [];
       const supervisor = chosenSupervisor.value;
       if (!supervisor || !state.ticket) {
+        userListAsk++;
         state.userListAsked = false;
         return;
       }
@@ -277,7 +287,9 @@ export function createTicketListCtrl(app: AdminApp) {
     async getAppUserListToAssign(ticketId: number | string, username: string): Promise<void> {
       state.userList = [];
       state.userId = undefined;
+      const asked = ++userListAsk;
       const outcome = await app.call(app.resources.getAppUserListForTicketService, { ticketId, username }, { busy: true, show: [400] });
+      if (asked !== userListAsk) return;
       state.userListAsked = true;
       if (!outcome.ok) {
         app.toastAlertService.showToast(DESK_TEXTS.userListFailed, 'red');
