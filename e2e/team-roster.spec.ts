@@ -20,6 +20,7 @@ test('a supervisor sees the team, a meeting’s contacts, filters, sets a target
     await card('Tara Sales').getByRole('button', { name: 'IN-MEETING' }).click();
     const info = page.getByRole('dialog', { name: 'Customer Information' });
     await expect(info).toContainText('Name: Ravi');
+    await expect(info).toContainText('Name: Asha');
     await info.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(info).toBeHidden();
   });

@@ -41,8 +41,8 @@ export function getTargetAndCompleted(ctx: RouteContext, reply: ReplyFn<'settarg
   if (user.features.includes('SERVICES')) salesTarget.push({ type: 'SERVICES', target: count(targets.serviceTarget), targetcompleted: d.service, appUser });
   // A target set on the roster for this month wins over the team's.
   const now = ctx.now ? ctx.now() : new Date();
-  const monthly = monthlyTargets(ctx.state).find((t) => t.userId === user.id && t.month === now.getMonth() + 1 && t.year === now.getFullYear());
-  return reply({ checktarget: { target: count(monthly?.target ?? targets.meetingTarget), targetcompleted: d.meetings, appUser }, salesTarget });
+  const monthly = monthlyTargets(ctx.state, now).find((t) => t.userId === user.id && t.month === now.getMonth() + 1 && t.year === now.getFullYear());
+  return reply({ checktarget: { target: monthly ? monthly.target : count(targets.meetingTarget), targetcompleted: d.meetings, appUser }, salesTarget });
 }
 
 export function teamMemberTargetDataList(ctx: RouteContext, reply: ReplyFn<'teamMemberTargetDataService'> = typedReply): Answer<'teamMemberTargetDataService'> {

@@ -123,7 +123,7 @@ function seed(state: DemoState, now: Date): MeetingStore {
     m({ userId: 3, name: 'ACME TRADERS - Asha', date: today, time: '11:00', remarks: 'Demo of P1', status: 'Created', type: 'CRM', organizationId: acme, customerIds: [asha], memberIds: [5], opportunities: [] }),
     m({ userId: 3, name: 'ACME TRADERS - Asha, Ravi', date: today, time: '09:00', remarks: 'Quarterly review', status: 'Completed', organizationId: acme, customerIds: [asha, ravi], mom: 'Agreed on the new prices' }),
     m({ userId: 3, name: 'ALPHA TRADERS - Neha', date: today, time: '15:00', remarks: '', status: 'Deleted', organizationId: alpha, customerIds: [neha] }),
-    m({ userId: 3, name: 'ACME TRADERS - Ravi', date: today, time: '17:00', remarks: 'Follow up', status: 'Attended', organizationId: acme, customerIds: [ravi] }),
+    m({ userId: 3, name: 'ACME TRADERS - Ravi', date: today, time: '17:00', remarks: 'Follow up', status: 'Attended', organizationId: acme, customerIds: [ravi, asha] }),
     m({ userId: 3, name: 'ALPHA TRADERS - Neha', date: yesterday, time: '12:00', remarks: 'Collect cheque', status: 'Completed', autoCheckOut: true, organizationId: alpha, customerIds: [neha] }),
     m({ userId: 3, name: 'ACME TRADERS - Asha', date: yesterday, time: '16:00', remarks: 'Sample kit!', status: 'Attended', type: 'CRM', organizationId: acme, customerIds: [asha], opportunities: [] }),
     m({ userId: 3, name: 'ALPHA TRADERS - Neha', date: yesterday, time: '10:00', remarks: 'Intro', status: 'Created', organizationId: alpha, customerIds: [neha] }),

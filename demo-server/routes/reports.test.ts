@@ -35,11 +35,12 @@ describe('/Attendance/selectTeamRoleList', () => {
     { who: 'a supervisor: the members under them', userId: SUPERVISOR, role: 'ROLE_SUPERVISOR', ids: [3, 4, 5, 8, 9, 10] },
     { who: 'an administrator: every team member of the company', userId: 1, role: 'ROLE_ADMIN', ids: [3, 4, 5, 8, 9, 10, 12, 13] },
     { who: 'a team member: themself', userId: SALES, role: 'ROLE_TEAM_MEMBER', ids: [3] },
+    { who: 'no role sent: the team of the widest role held', userId: SUPERVISOR, role: undefined, ids: [3, 4, 5, 8, 9, 10] },
     { who: 'a role the caller does not hold: nobody', userId: SALES, role: 'ROLE_SUPERVISOR', ids: [] },
     { who: 'another company’s supervisor: nobody of this one', userId: 7, role: 'ROLE_SUPERVISOR', ids: [] },
   ])('lists for $who', async ({ userId, role, ids }) => {
     const { call } = mount();
-    const reply = await call('/Attendance/selectTeamRoleList', userId, { role });
+    const reply = await call('/Attendance/selectTeamRoleList', userId, role === undefined ? {} : { role });
     expect(reply.body.memlist.map((m: { id: number }) => m.id)).toEqual(ids);
   });
 

@@ -4,6 +4,7 @@ import type { DemoApi, RouteContext, RouteHandler, RouteReply } from '../api';
 import { createState } from '../state';
 import team, { ALREADY_REGISTERED, MEMBER_REPLACED, REQUEST_DELETED, TARGET_INCOMPLETE, TARGET_NOT_WHOLE, TARGET_SET } from './team';
 import { getTargetAndCompleted } from './home';
+import { targetStore } from './activityReports';
 
 const NOW = new Date(2024, 2, 13, 12, 0);
 
@@ -95,7 +96,7 @@ describe('users, invitations and the roster on the demo server', () => {
   });
 
   it('lists the supervisor’s team with access and meetings, keeps a feature, and a monthly target shows on home', async () => {
-    const { call, user, ctx } = mount();
+    const { call, user, ctx, state } = mount();
     const page = (await call('/AppUser/getRoleBasedDataList', 2, { offset: '0' })).body;
     expect([page.appUserListCount, page.appUserList.map((u: { id: number }) => u.id)]).toEqual([6, [3, 4, 5, 8, 9]]);
     expect(page.appUserList.find((u: { id: number }) => u.id === 9).AccessDetails.disabled).toBe(true);
@@ -109,6 +110,8 @@ describe('users, invitations and the roster on the demo server', () => {
     expect(await call('/TargetReport/setTarget', 2, { SetTarget: '', Month: '3', Year: '2024', userId: '3' })).toMatchObject({ status: 400, body: { message: TARGET_INCOMPLETE } });
     expect(await call('/TargetReport/setTarget', 2, { SetTarget: '17', Month: '3', Year: '2024', userId: '3' })).toMatchObject({ status: 200, body: { message: TARGET_SET } });
     expect((getTargetAndCompleted(ctx(3)).body as { checktarget: { target: number } }).checktarget.target).toBe(17);
+    // The target reports read the same month: its target changes, what was done stays.
+    expect(targetStore(state, NOW).months.find((t) => t.kind === 'meeting' && t.userId === 3 && t.month === 3 && t.year === 2024)).toMatchObject({ target: 17, done: 3 });
     expect((getTargetAndCompleted(ctx(4)).body as { checktarget: { target: number } }).checktarget.target).toBe(10);
     expect(user(3).features).toEqual(['CRM']);
   });

@@ -6,6 +6,7 @@ import { teamOf } from './attendance';
 import { productById, productView } from './catalogue';
 import { contacts, organizations } from './customers';
 import { meetings } from './meetings';
+import { targetStore, type MonthTarget } from './activityReports';
 
 const ADMIN = 'ROLE_ADMIN';
 const SUPERVISOR = 'ROLE_SUPERVISOR';
@@ -92,18 +93,10 @@ export interface DemoMemberRequest {
   reportToId?: string;
 }
 
-export interface DemoMonthlyTarget {
-  userId: number;
-  month: number;
-  year: number;
-  target: string;
-}
-
 interface TeamStore {
   requests: DemoMemberRequest[];
   /** Access settings by user id: true = access off. */
   access: Map<number, boolean>;
-  monthlyTargets: DemoMonthlyTarget[];
 }
 
 function seed(state: DemoState): TeamStore {
@@ -121,7 +114,6 @@ function seed(state: DemoState): TeamStore {
       r(2, 'gita', '9100000007'),
     ],
     access: new Map([[8, false], [9, true]]),
-    monthlyTargets: [],
   };
 }
 
@@ -129,9 +121,9 @@ export function teamStore(state: DemoState): TeamStore {
   return state.ext('team', () => seed(state));
 }
 
-/** The monthly targets set on the roster (home and the target reports read them). */
-export function monthlyTargets(state: DemoState): DemoMonthlyTarget[] {
-  return teamStore(state).monthlyTargets;
+/** The members' meeting targets by month: the target reports' store, which the roster writes and home reads. */
+export function monthlyTargets(state: DemoState, now: Date): MonthTarget[] {
+  return targetStore(state, now).months.filter((t) => t.kind === 'meeting');
 }
 
 /** A user as the screens of team administration read it. */
@@ -260,10 +252,9 @@ const routes: RouteModule = (api) => {
     if (!/^\d+$/.test(target) || !(month >= 1 && month <= 12) || !Number.isInteger(year)) return fail(400, { message: TARGET_INCOMPLETE });
     const member = ctx.state.users.find((u) => String(u.id) === ctx.field('userId') && u.supervisorId === me(ctx).id);
     if (!member) return fail(400, { message: 'Not a member of your team' });
-    const store = teamStore(ctx.state).monthlyTargets;
-    const kept = store.find((t) => t.userId === member.id && t.month === month && t.year === year);
-    if (kept) kept.target = target;
-    else store.push({ userId: member.id, month, year, target });
+    const kept = monthlyTargets(ctx.state, api.now()).find((t) => t.userId === member.id && t.month === month && t.year === year);
+    if (kept) kept.target = Number(target);
+    else targetStore(ctx.state, api.now()).months.push({ userId: member.id, kind: 'meeting', month, year, target: Number(target), done: 0 });
     return reply({ message: TARGET_SET });
   });
 
