@@ -114,3 +114,13 @@ test('the side menu and the dialogs cover the floating quick-action button', asy
   await expect(page.locator('.kvo-confirm')).toContainText('Do you want to exit?');
   expect(await fabOnTop()).toBe(false);
 });
+
+test('the widgets’ primary buttons take the header’s colour, also once their own styles have loaded', async ({ page }) => {
+  await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  await openFromMenu(page, 'Opportunity', 'Add New');
+  const save = page.getByRole('button', { name: 'Save' });
+  await expect(save).toBeVisible();
+  const header = await page.locator('.header-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect(save).toHaveCSS('background-color', header);
+});
