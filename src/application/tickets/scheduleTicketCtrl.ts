@@ -13,7 +13,7 @@ import { quotedMessage } from '../../core/services/callService';
 import type { Ticket, TicketVisitRequest } from '../../core/resources/tickets';
 
 export const VISIT_TITLE = 'Schedule Meeting For Ticket';
-export const VISIT_ICON = 'calendar-o';
+export const VISIT_ICON = 'clock-o';
 export const MEETINGS_ROUTE = '/MeetingHist';
 /** The id of the notes area that dictation writes into. */
 export const NOTES_AREA = 'q';
