@@ -60,6 +60,10 @@ export function createAppRouter(app: AdminApp, history: RouterHistory = createWe
     return true;
   });
   // A screen that supplies no title of its own shows "Home".
-  router.afterEach(() => app.setTitle('Home'));
+  // A navigation that did not happen (the same address again, a refusal) keeps
+  // the title of the screen that stays.
+  router.afterEach((_to, _from, failure) => {
+    if (!failure) app.setTitle('Home');
+  });
   return router;
 }
