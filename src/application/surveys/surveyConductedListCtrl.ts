@@ -8,13 +8,13 @@ import { offsetToPage, pageToOffset } from '../../core/list/pager';
 import type { PageFormat } from '../../core/list/report';
 import { formatInstant } from '../../core/list/rows';
 import type { SurveyConductedRow } from '../../core/resources/surveys';
-import { SURVEY_FAILURES, wholeNumber } from './surveyRules';
+import { filteredPaging, readFilteredPage, SURVEY_FAILURES, SURVEY_FILTERED_PAGE_LIMIT, SURVEY_PAGE_SIZE, surveyPager, wholeNumber, type FilteredPage } from './surveyRules';
 
 export const CONDUCTED_TITLE = 'Survey Conducted List';
 export const CONDUCTED_ICON = 'orders-o';
-export const PAGE_SIZE = 5;
+export const PAGE_SIZE = SURVEY_PAGE_SIZE;
 /** Page numbers of a filtered reading. */
-export const FILTERED_PAGE_LIMIT = 5;
+export const FILTERED_PAGE_LIMIT = SURVEY_FILTERED_PAGE_LIMIT;
 export const SURVEY_DATE_PATTERN = 'dd-MMM-y';
 
 const SORT = { sortColumn: 'dateCreated', sortDirection: 'desc' } as const;
@@ -29,12 +29,7 @@ export interface ConductedFilter {
   [key: string]: unknown;
 }
 
-/** A filtered reading's own page, page size and total. */
-export interface FilteredPage {
-  page: number;
-  max?: number;
-  total: number;
-}
+export type { FilteredPage };
 
 export function createSurveyConductedListCtrl(app: AdminApp) {
   const state = reactive({
@@ -54,11 +49,7 @@ export function createSurveyConductedListCtrl(app: AdminApp) {
 
   const summary = computed(() => filterSummary(state.filterObject, ['fromDate', 'toDate']));
   const applyEnabled = computed(() => canApply(state.filterObject, { report: true }));
-  const pager = computed(() =>
-    state.filtered
-      ? { total: state.filtered.total, perPage: state.filtered.max ?? PAGE_SIZE, current: state.filtered.page, limit: FILTERED_PAGE_LIMIT }
-      : { total: state.total, perPage: PAGE_SIZE, current: state.searchObject.offset, limit: state.searchObject.max },
-  );
+  const pager = computed(() => surveyPager(state.filtered, state.total, state.searchObject));
 
   const ctrl = {
     state,
@@ -95,7 +86,6 @@ export function createSurveyConductedListCtrl(app: AdminApp) {
       if (!applyEnabled.value) return;
       if (!filter.checkMonthRange()) return;
       const f = state.filterObject;
-      const max = state.filtered?.max;
       const outcome = await app.call(
         app.resources.getsurveyconductedlistservice,
         {
@@ -107,16 +97,14 @@ export function createSurveyConductedListCtrl(app: AdminApp) {
           recipients: isSet(f.pageFormat) ? f.recipients : undefined,
           ...SORT,
           role: app.root.role,
-          offset: max === undefined ? 0 : pageToOffset(page, max),
-          max,
+          ...filteredPaging(state.filtered, page),
         },
         SURVEY_FAILURES,
       );
       if (!outcome.ok) return;
       const data = outcome.data;
-      const replyMax = wholeNumber(data.max, PAGE_SIZE);
       state.surveyConductList = data.surveyConductList;
-      state.filtered = { page: offsetToPage(data.offset, replyMax), max: replyMax, total: data.userCount ?? 0 };
+      state.filtered = readFilteredPage(data);
       state.filterModal = false;
     },
 

@@ -10,13 +10,12 @@ import type { PageFormat } from '../../core/list/report';
 import { instantOf } from '../../core/list/rows';
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
 import type { CountEntry, Survey } from '../../core/resources/surveys';
-import type { FilteredPage } from './surveyConductedListCtrl';
-import { sameId, SURVEY_FAILURES, wholeNumber } from './surveyRules';
+import { filteredPaging, readFilteredPage, sameId, SURVEY_FAILURES, SURVEY_FILTERED_PAGE_LIMIT, SURVEY_PAGE_SIZE, surveyPager, wholeNumber, type FilteredPage } from './surveyRules';
 
 export const SURVEY_LIST_TITLE = 'Survey List';
 export const SURVEY_LIST_ICON = 'orders-o';
-export const PAGE_SIZE = 5;
-export const FILTERED_PAGE_LIMIT = 5;
+export const PAGE_SIZE = SURVEY_PAGE_SIZE;
+export const FILTERED_PAGE_LIMIT = SURVEY_FILTERED_PAGE_LIMIT;
 const DAY_MS = 86_400_000;
 
 /** A survey as the list shows it. */
@@ -73,11 +72,7 @@ export function createSurveyListCtrl(app: AdminApp) {
   const summary = computed(() => filterSummary(state.filterObject, ['fromDate', 'toDate']));
   const applyEnabled = computed(() => canApply(state.filterObject, { report: true }));
   const surveyChoices = computed(() => rows.value.map((r) => ({ id: r.id as number | string, name: r.name ?? '' })));
-  const pager = computed(() =>
-    state.filtered
-      ? { total: state.filtered.total, perPage: state.filtered.max ?? PAGE_SIZE, current: state.filtered.page, limit: FILTERED_PAGE_LIMIT }
-      : { total: state.total, perPage: PAGE_SIZE, current: state.searchObject.offset, limit: state.searchObject.max },
-  );
+  const pager = computed(() => surveyPager(state.filtered, state.total, state.searchObject));
 
   function handOverPaging(): void {
     storeListPaging(app, { max: state.searchObject.max, offset: state.searchObject.offset });
@@ -126,7 +121,6 @@ export function createSurveyListCtrl(app: AdminApp) {
     async serchServeyList(page = 1): Promise<void> {
       if (!applyEnabled.value) return;
       const f = state.filterObject;
-      const max = state.filtered?.max;
       const outcome = await app.call(
         app.resources.getsurveylistservice,
         {
@@ -138,16 +132,14 @@ export function createSurveyListCtrl(app: AdminApp) {
           pageFormat: f.pageFormat,
           recipients: isSet(f.pageFormat) ? f.recipients : undefined,
           role: app.root.role,
-          offset: max === undefined ? 0 : pageToOffset(page, max),
-          max,
+          ...filteredPaging(state.filtered, page),
         },
         SURVEY_FAILURES,
       );
       if (!outcome.ok) return;
       const data = outcome.data;
-      const replyMax = wholeNumber(data.max, PAGE_SIZE);
       state.surveylist = decorateSurveys(app, data.surveylist as SurveyRow[], data.CountList, state.openedAt);
-      state.filtered = { page: offsetToPage(data.offset, replyMax), max: replyMax, total: data.userCount ?? 0 };
+      state.filtered = readFilteredPage(data);
       state.filterModal = false;
     },
 
