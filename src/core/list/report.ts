@@ -242,6 +242,27 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
 
 export type ReportScreen<Row extends object, C extends ReportCriteria = ReportCriteria> = ReturnType<typeof createReportScreen<Row, C>>;
 
+/**
+ * What `ReportScreen.vue` binds of a report's controller (unwrapped once):
+ * the screen's state, the filter bar's summary, the dialog's two buttons and
+ * the bar's tap that opens the dialog.
+ */
+export interface ReportScreenBinding<Row> {
+  report: Pick<ReportScreenState<Row, ReportCriteria>, 'rows' | 'total' | 'page' | 'filterModal'>;
+  summary: { filtered: boolean; label: string; period: string };
+  clearEnabled: boolean;
+  applyEnabled: boolean;
+  openFilter(): void;
+}
+
+/** The choices of the filter dialog every report keeps in its criteria. */
+export interface ReportDialogChoices {
+  pageFormat: PageFormat;
+  recipients?: string;
+  fromDate?: string;
+  toDate?: string;
+}
+
 const REASONS: Record<number, string> = {
   0: '',
   400: 'Bad Request',
