@@ -1,31 +1,15 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import type { DemoApi, RouteContext, RouteHandler, RouteReply } from '../api';
 import { createState, type DemoState } from '../state';
 import { buildServer } from '../app';
 import reports, { emailReports, parseDay } from './reports';
+import { mountRoutes } from './mountForTest';
 
 // Wednesday 13 March 2024, noon, server time.
 const NOW = new Date(2024, 2, 13, 12, 0);
 
-function mount(state: DemoState = createState(NOW)) {
-  const handlers = new Map<string, RouteHandler>();
-  const api: DemoApi = {
-    post: (path, h) => void handlers.set(path, h),
-    get: (path, h) => void handlers.set(path, h),
-    serve: (_name, path, h) => void handlers.set(path, (ctx) => h(ctx, (body) => ({ status: 200, body }) as never)),
-    state,
-    now: () => NOW,
-  };
-  reports(api);
-  const call = async (path: string, userId: number, fields: Record<string, string | string[]> = {}): Promise<RouteReply & { body: any }> => {
-    const query = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Array.isArray(v) ? v : [v]]));
-    const ctx: RouteContext = { query, field: (n) => query[n]?.[0], user: state.users.find((u) => u.id === userId), headers: {}, state, now: () => NOW };
-    return (await (handlers.get(path) as RouteHandler)(ctx)) as RouteReply & { body: any };
-  };
-  return { state, call };
-}
+const mount = (state?: DemoState) => mountRoutes([reports], NOW, state);
 
 const SUPERVISOR = 2;
 const SALES = 3;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { DemoApi, RouteContext, RouteHandler, RouteReply } from '../api';
-import { createState } from '../state';
+import type { RouteContext } from '../api';
+import { mountRoutes } from './mountForTest';
 import team, { ALREADY_REGISTERED, MEMBER_REPLACED, REQUEST_DELETED, TARGET_INCOMPLETE, TARGET_NOT_WHOLE, TARGET_SET } from './team';
 import { getTargetAndCompleted } from './home';
 import { targetStore } from './activityReports';
@@ -9,21 +9,7 @@ import { targetStore } from './activityReports';
 const NOW = new Date(2024, 2, 13, 12, 0);
 
 function mount() {
-  const state = createState(NOW);
-  const handlers = new Map<string, RouteHandler>();
-  const api: DemoApi = {
-    post: (path, h) => void handlers.set(path, h),
-    get: (path, h) => void handlers.set(path, h),
-    serve: (_name, path, h) => void handlers.set(path, (ctx) => h(ctx, (body) => ({ status: 200, body }) as never)),
-    state,
-    now: () => NOW,
-  };
-  team(api);
-  const call = async (path: string, userId: number, fields: Record<string, string | string[]> = {}): Promise<RouteReply & { body: any }> => {
-    const query = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Array.isArray(v) ? v : [v]]));
-    const ctx: RouteContext = { query, field: (n) => query[n]?.[0], user: state.users.find((u) => u.id === userId), headers: {}, state, now: () => NOW };
-    return (await (handlers.get(path) as RouteHandler)(ctx)) as RouteReply & { body: any };
-  };
+  const { state, call } = mountRoutes([team], NOW);
   const user = (id: number) => state.users.find((u) => u.id === id)!;
   const ctx = (userId: number): RouteContext => ({ query: {}, field: () => undefined, user: state.users.find((u) => u.id === userId), headers: {}, state, now: () => NOW });
   return { state, call, user, ctx };
