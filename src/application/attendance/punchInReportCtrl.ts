@@ -5,9 +5,9 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { ROLE_TEAM_MEMBER } from '../../core/storeKeys';
 import { formatDay } from '../../core/dates';
-import { canApply, canClear, createDateFilter, filterSummary } from '../../core/list/filter';
+import { createDateFilter } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
-import { createReportScreen, periodText, type PageFormat, type ReportCriteria } from '../../core/list/report';
+import { createReportScreen, reportDialogState, periodText, type PageFormat, type ReportCriteria } from '../../core/list/report';
 import { formatInstant } from '../../core/list/rows';
 import { ALL_ON_REPORTS, ownTeamMemberList, type AssignableUser } from '../../core/members';
 import { createPunchActions, type PunchActions } from './punchActions';
@@ -93,9 +93,7 @@ export function createPunchInReportCtrl(app: AdminApp, punch: PunchActions = cre
   const filter = createDateFilter(app, { host: report, record: () => state.searchObject });
 
   const isTeamMember = computed(() => app.root.role === ROLE_TEAM_MEMBER);
-  const summary = computed(() => filterSummary(state.searchObject, ['selectedMember', 'fromDate', 'toDate']));
-  const clearEnabled = computed(() => canClear(state.searchObject));
-  const applyEnabled = computed(() => canApply(state.searchObject, { required: ['selectedMember'], report: true }));
+  const { summary, clearEnabled, applyEnabled } = reportDialogState(() => state.searchObject, ['selectedMember', 'fromDate', 'toDate'], ['selectedMember']);
   /** The member's name shows on each row only while the dialog's member is "All". */
   const showMemberName = computed(() => state.searchObject.selectedMember === ALL_MEMBERS);
 

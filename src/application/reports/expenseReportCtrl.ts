@@ -4,9 +4,9 @@
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { compareDays, formatDay, parseDay } from '../../core/dates';
-import { canApply, canClear, createDateFilter, filterSummary, isSet, withinMonthRange } from '../../core/list/filter';
+import { createDateFilter, isSet, withinMonthRange } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
-import { createReportScreen, periodText, type PageFormat } from '../../core/list/report';
+import { createReportScreen, reportDialogState, periodText, type PageFormat } from '../../core/list/report';
 import { formatInstant } from '../../core/list/rows';
 import { ALL_ON_REPORTS, teamMemberList, type AssignableUser } from '../../core/members';
 import type { ExpenseReportQuery, ExpenseReportRow } from '../../core/resources/reports';
@@ -67,9 +67,7 @@ export function createPunchInPunchOutCtrl(app: AdminApp) {
   const orange = (text: string) => app.toastAlertService.showToast(text, '#FFA500');
 
   const isTeamMember = computed(() => app.root.role === ROLE_TEAM_MEMBER);
-  const summary = computed(() => filterSummary(state.searchObject, ['selectedMember', 'fromDate', 'toDate']));
-  const clearEnabled = computed(() => canClear(state.searchObject));
-  const applyEnabled = computed(() => canApply(state.searchObject, { required: ['selectedMember'], report: true }));
+  const { summary, clearEnabled, applyEnabled } = reportDialogState(() => state.searchObject, ['selectedMember', 'fromDate', 'toDate'], ['selectedMember']);
 
   function criteria(from: string | undefined, to: string | undefined, max: number, offset: number, member: number, format: PageFormat): ExpenseReportQuery {
     // The period goes only with both of its days.

@@ -4,9 +4,9 @@
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { formatDay } from '../../core/dates';
-import { canApply, canClear, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
+import { createDateFilter, isSet } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
-import { createReportScreen, periodText, type PageFormat } from '../../core/list/report';
+import { createReportScreen, reportDialogState, periodText, type PageFormat } from '../../core/list/report';
 import { formatInstant } from '../../core/list/rows';
 import { ALL_ON_LISTS, meetingTeamMemberList, type AssignableUser } from '../../core/members';
 import type { MeetingReportQuery, MeetingReportRow } from '../../core/resources/reports';
@@ -58,9 +58,7 @@ export function createMeetingReportCtrl(app: AdminApp) {
   const filter = createDateFilter(app, { host: report, record: () => state.searchObject, days: 'shown' });
 
   const isSupervisor = computed(() => app.root.role === ROLE_SUPERVISOR);
-  const summary = computed(() => filterSummary(state.searchObject, ['selectedMember', 'fromDate', 'toDate']));
-  const clearEnabled = computed(() => canClear(state.searchObject));
-  const applyEnabled = computed(() => canApply(state.searchObject, { required: ['status'], report: true }));
+  const { summary, clearEnabled, applyEnabled } = reportDialogState(() => state.searchObject, ['selectedMember', 'fromDate', 'toDate'], ['status']);
   /** The picker's value: '' for "All Team Member", which also stands for -5. */
   const memberChoice = computed(() => {
     const m = state.searchObject.selectedMember;

@@ -5,9 +5,9 @@
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { formatDay } from '../../core/dates';
-import { canApply, canClear, createDateFilter, filterSummary } from '../../core/list/filter';
+import { createDateFilter } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
-import { createReportScreen, type PageFormat } from '../../core/list/report';
+import { createReportScreen, reportDialogState, type PageFormat } from '../../core/list/report';
 import { formatInstant, instantOf } from '../../core/list/rows';
 import { ALL_ON_REPORTS, ownTeamMemberList, supervisorList, supervisorMemberList, type AssignableUser } from '../../core/members';
 import type { OpportunityReportQuery, OpportunityReportRow, TicketReportRow } from '../../core/resources/reports';
@@ -111,9 +111,9 @@ export function createActivityReport(app: AdminApp, kind: ReportKind) {
   const role = () => app.root.role;
   const isAdmin = computed(() => role() === ROLE_ADMIN);
   const isSupervisor = computed(() => role() === ROLE_SUPERVISOR);
-  const summary = computed(() => filterSummary(state.filter, ['fromDate', 'toDate']));
-  const clearEnabled = computed(() => !kind.clearNeedsDates || canClear(state.filter));
-  const applyEnabled = computed(() => canApply(state.filter, { required: ['teamMemberId', 'pageFormat'], report: true }));
+  const dialog = reportDialogState(() => state.filter, ['fromDate', 'toDate'], ['teamMemberId', 'pageFormat']);
+  const { summary, applyEnabled } = dialog;
+  const clearEnabled = computed(() => !kind.clearNeedsDates || dialog.clearEnabled.value);
   /** The administrator's "Team Member" shows while a supervisor is chosen. */
   const showSupervisorMembers = computed(() => isAdmin.value && state.filter.supervisor !== undefined && state.filter.supervisor !== ALL);
 

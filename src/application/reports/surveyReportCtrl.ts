@@ -1,12 +1,12 @@
 // The survey conducted report: conducted surveys five a page, by survey and
 // period, or e-mailed by the server. The survey picker holds the surveys that
 // have been conducted; the first page spans every date.
-import { computed, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { formatDay } from '../../core/dates';
-import { canApply, canClear, createDateFilter, filterSummary } from '../../core/list/filter';
+import { createDateFilter } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
-import { createReportScreen, failureText, periodText, type PageFormat } from '../../core/list/report';
+import { createReportScreen, reportDialogState, failureText, periodText, type PageFormat } from '../../core/list/report';
 import { formatInstant } from '../../core/list/rows';
 import type { ConductedSurveyOption, SurveyReportQuery, SurveyReportRow } from '../../core/resources/reports';
 
@@ -48,9 +48,7 @@ export function createSurveyReportCtrl(app: AdminApp) {
   });
   const filter = createDateFilter(app, { host: report, record: () => state.searchObject, fillOnOpen: false, days: 'shown' });
 
-  const summary = computed(() => filterSummary(state.searchObject, ['fromDate', 'toDate']));
-  const clearEnabled = computed(() => canClear(state.searchObject));
-  const applyEnabled = computed(() => canApply(state.searchObject, { report: true }));
+  const { summary, clearEnabled, applyEnabled } = reportDialogState(() => state.searchObject, ['fromDate', 'toDate']);
 
   function criteria(from: string | undefined, to: string | undefined, max: number, offset: number, survey: number, format: PageFormat): SurveyReportQuery {
     return { stDate1: periodText(from), endDate1: periodText(to), selecteSurvey: survey, max, offset, pageFormat: format, role: app.root.role };

@@ -6,7 +6,7 @@ import type { AdminApp } from '../adminApp';
 import type { Outcome, RestFailure, RestResource } from '../rest/http';
 import { modelErrorText, type CallRules } from '../services/callService';
 import { offsetToPage, pageToOffset } from './pager';
-import { isSet } from './filter';
+import { canApply, canClear, filterSummary, isSet, type FilterRecord } from './filter';
 import { listOf } from './rows';
 
 export const EMAIL_SAVED = 'Your request has been saved, Email will be sent shortly';
@@ -253,6 +253,19 @@ export interface ReportScreenBinding<Row> {
   clearEnabled: boolean;
   applyEnabled: boolean;
   openFilter(): void;
+}
+
+/**
+ * The filter bar's summary and the dialog's two buttons of a report whose
+ * dialog fills `record` (the dates, then `watched` named on the bar); Apply
+ * also needs the `required` fields and, for Email, valid recipients.
+ */
+export function reportDialogState(record: () => FilterRecord, watched: string[], required?: string[]) {
+  return {
+    summary: computed(() => filterSummary(record(), watched)),
+    clearEnabled: computed(() => canClear(record())),
+    applyEnabled: computed(() => canApply(record(), { required, report: true })),
+  };
 }
 
 /** The choices of the filter dialog every report keeps in its criteria. */
