@@ -6,6 +6,7 @@ import { computed, reactive, toRaw } from 'vue';
 import { format } from 'date-fns';
 import type { AdminApp } from '../../core/adminApp';
 import { messageText } from '../../core/services/callService';
+import { echoedWith } from '../../core/rest/shape';
 import { ORANGE } from '../../core/services/toastAlertService';
 import { createDictation } from '../../core/dictation';
 import { createEvent, createSchedulePickers, createScheduleState, dateAndTimeOf, hourSpan, updateEvent, type CalenderDateAndTime } from '../../core/schedule';
@@ -289,15 +290,14 @@ export function createScheduleMeetingCtrl(app: AdminApp) {
       }
       ctrl.setMeetingName();
       const cdt = { ...state.schedule.calenderDateAndTime };
-      const fields: Record<string, unknown> = {
-        ...toRaw(m),
+      const fields = echoedWith(m, {
         custList: contactIds(),
         actualTime: format(state.schedule.schedTimenew, 'HH:mm'),
         month: cdt.month,
         year: cdt.year,
         role: app.root.role,
         teamMember: [...state.colleagueIds],
-      };
+      });
       if (state.isOpportunity) fields.oppurID = idOf(m);
       const outcome = await app.call(app.resources.postMeetingData, fields, { busy: true, show: [400], done: messageText });
       if (!outcome.ok) return;
@@ -313,12 +313,11 @@ export function createScheduleMeetingCtrl(app: AdminApp) {
         return;
       }
       if (m.type === 'CRM' || !m.username) ctrl.setMeetingName();
-      const fields: Record<string, unknown> = {
-        ...toRaw(m),
+      const fields = echoedWith(m, {
         custList: contactIds(),
         memUpdateList: [...state.colleagueIds],
         actualTime: format(state.schedule.schedTimenew, 'HH:mm'),
-      };
+      });
       const outcome = await app.call(app.resources.postMeetingDataUpdate, fields, { busy: true, show: [400, 406], done: messageText });
       if (!outcome.ok) return;
       app.nav.open('/MeetingHist');

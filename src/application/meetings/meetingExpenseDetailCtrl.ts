@@ -7,6 +7,7 @@ import { offsetToPage } from '../../core/list/pager';
 import { isProperAmount } from '../../core/amount';
 import { monthShortName } from '../../core/dates';
 import type { Meeting, MeetingExpense, MeetingExpenseApproval } from '../../core/resources/meetings';
+import { copyReceived, echoedWith } from '../../core/rest/shape';
 
 export const EXPENSE_DETAIL_TITLE = 'Meeting Expense Detail';
 export const EXPENSE_DETAIL_ICON = 'balance-list-o';
@@ -129,15 +130,14 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
       state.show = meetingId;
       state.meetExpListtt = [];
       const outcome = await app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true });
-      if (outcome.ok && state.show === meetingId) state.meetExpListtt = outcome.data.meetingExpenseInfoList.map((e) => ({ ...e, fareText: e.transportFare === undefined ? '' : String(e.transportFare) }));
+      if (outcome.ok && state.show === meetingId) state.meetExpListtt = outcome.data.meetingExpenseInfoList.map((e) => copyReceived(e, { fareText: e.transportFare === undefined ? '' : String(e.transportFare) }));
     },
 
     fareValid: (entry: EditableExpense) => isProperAmount(entry.fareText),
 
     async getAllExpenseFare(entry: EditableExpense): Promise<void> {
       if (!isProperAmount(entry.fareText)) return;
-      const { fareText, ...fields } = entry;
-      await app.call(app.resources.editmeetingexpenseinfoservice, { ...fields, transportFare: fareText }, { busy: true, show: [400], done: 'Save successfully' });
+      await app.call(app.resources.editmeetingexpenseinfoservice, echoedWith(entry, { fareText: undefined, transportFare: entry.fareText }), { busy: true, show: [400], done: 'Save successfully' });
     },
 
     /** "Send For Approval" of the edit dialog; the month is loaded again after a success. */

@@ -13,6 +13,7 @@ import { messageText } from '../../core/services/callService';
 import type { Colleague, MeetContact, MeetingExpense, MeetingLink } from '../../core/resources/meetings';
 import { matchesSearch, readMeetingRows, type ListedMeeting, type MeetingRow } from './meetingRows';
 import { createMeetingVisit } from './meetingVisit';
+import { echoedWith } from '../../core/rest/shape';
 
 export const HISTORY_TITLE = 'Meetings';
 export const HISTORY_ICON = 'notes-o';
@@ -219,7 +220,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       state.expenses = [];
       state.totalExpense = 0;
       state.expenseInfoModal = true;
-      const outcome = await app.call(app.resources.getexpenseinfoservice, { ...meeting } as Record<string, unknown>, { busy: true });
+      const outcome = await app.call(app.resources.getexpenseinfoservice, echoedWith(meeting), { busy: true });
       if (!outcome.ok) return;
       state.expenses = outcome.data.meetingExpenseInfoList;
       state.totalExpense = state.expenses.reduce((sum, e) => sum + (typeof e.transportFare === 'number' ? e.transportFare : 0), 0);

@@ -8,6 +8,7 @@ import { offsetToPage } from '../../core/list/pager';
 import type { Colleague, MeetContact } from '../../core/resources/meetings';
 import { readMeetingRows, meetingDay, type ListedMeeting, type MeetingRow } from './meetingRows';
 import { createMeetingVisit, type ExpenseClaimEntry } from './meetingVisit';
+import { echoedWith } from '../../core/rest/shape';
 
 export const MEETING_LIST_TITLE = 'Meeting List';
 export const MEETING_LIST_ICON = 'todo-list-o';
@@ -120,7 +121,7 @@ export function createMeetingListController(app: AdminApp) {
     },
 
     async viewData(meeting: ListedMeeting): Promise<void> {
-      const outcome = await app.call(app.resources.getcompeletedmeetinginfoservice, { ...meeting } as Record<string, unknown>, { busy: true });
+      const outcome = await app.call(app.resources.getcompeletedmeetinginfoservice, echoedWith(meeting), { busy: true });
       if (!outcome.ok) return;
       state.infoContacts = outcome.data.userList;
       state.infoMembers = outcome.data.teamMemberList;

@@ -16,6 +16,7 @@ import type { OpportunityContact } from '../../core/resources/opportunities';
 import { messageText, quotedMessage } from '../../core/services/callService';
 import { toggleCustomerSelect } from '../../core/selection';
 import { CREATED_DATE_KEY } from './opportunitiesListCtrl';
+import { echoedWith } from '../../core/rest/shape';
 
 export const OPPORTUNITY_STATUSES = ['Open', 'InProgress', 'Suspended', 'Won', 'Lost', 'Abandoned'];
 export const TEXTS = {
@@ -146,7 +147,7 @@ export function createOpportunityFormCtrl(app: AdminApp) {
       return undefined;
     }
     const productId = state.takenProduct?.id ?? (update ? state.currProductId : undefined);
-    const fields: Record<string, unknown> = { ...o, probability: state.probability, selectedContacts, productId, selectedOrg: selectedOrg() };
+    const fields = echoedWith(o, { probability: state.probability, selectedContacts, productId, selectedOrg: selectedOrg() });
     if (update) fields.currOppId = o.id ?? state.currOppId;
     return fields;
   }

@@ -14,6 +14,7 @@ import type { Opportunity, OpportunityContact, OpportunitySearch } from '../../c
 import { quotedMessage } from '../../core/services/callService';
 import { ROLE_SUPERVISOR } from '../../core/storeKeys';
 import { createTimeline } from '../../core/timeline';
+import { echoedWith } from '../../core/rest/shape';
 
 export const OPPORTUNITIES_TITLE = 'Opportunities';
 export const OPPORTUNITIES_ICON = 'star-o';
@@ -206,7 +207,7 @@ export function createOpportunitiesListCtrl(app: AdminApp) {
     /** Meeting: the server's gate, then the meeting form with the marked row. */
     async scheduleMeeting(row: OpportunityRow): Promise<void> {
       row.checkname = MEETING_CHECKNAME;
-      const outcome = await app.call(app.resources.opportunityScheduleMeetingCheckAppUserTargetService, { ...row });
+      const outcome = await app.call(app.resources.opportunityScheduleMeetingCheckAppUserTargetService, echoedWith(row));
       if (!outcome.ok) return;
       const reply = outcome.data;
       if (reply.meetingTarget === 'false' || reply.meetingStatus === 'false') {

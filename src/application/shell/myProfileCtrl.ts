@@ -7,6 +7,7 @@ import { attachmentUrl } from '../../core/rest/http';
 import { ROLE_TEAM_MEMBER } from '../../core/storeKeys';
 import type { PhotoCapture } from '../../core/photoUpload';
 import { STANDARD_EMAIL } from '../../core/services/validators';
+import { copyReceived, echoedWith } from '../../core/rest/shape';
 
 export const PROFILE_UPDATED = 'Your profile updated successfully';
 export const PROFILE_UPLOAD_PATH = '/appUser/saveImage';
@@ -79,7 +80,7 @@ export function createMyProfileCtrl(app: AdminApp) {
       const outcome = await app.call(app.resources.myprofileinfoservice, undefined, { busy: true, show: [400] });
       if (!outcome.ok) return;
       const data = outcome.data;
-      const record: ProfileRecord = data.appUserInst ? { ...data.appUserInst } : {};
+      const record: ProfileRecord = data.appUserInst ? copyReceived(data.appUserInst) : {};
       // The form binds these as text; a missing or odd value becomes empty text.
       for (const f of EDITED_FIELDS) if (typeof record[f] !== 'string') record[f] = text(record[f]);
       const first = data.attachments[0];
@@ -99,7 +100,7 @@ export function createMyProfileCtrl(app: AdminApp) {
     /** "Update". */
     submitMyProfile: exclusive(async (): Promise<void> => {
       if (!formValid.value) return;
-      const outcome = await app.call(app.resources.myprofileupdateservice, { ...state.profile }, { busy: true, show: [400], done: PROFILE_UPDATED });
+      const outcome = await app.call(app.resources.myprofileupdateservice, echoedWith(state.profile), { busy: true, show: [400], done: PROFILE_UPDATED });
       if (outcome.ok) state.showDetails = true;
     }),
 

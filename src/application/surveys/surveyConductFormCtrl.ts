@@ -5,6 +5,7 @@ import type { AdminApp } from '../../core/adminApp';
 import type { Choice, ConductQuery, Question, SurveyAllotment } from '../../core/resources/surveys';
 import { emailValid, MOBILE } from '../../core/services/validators';
 import { choicesOf, sameId, SURVEY_FAILURES } from './surveyRules';
+import { echoedWith } from '../../core/rest/shape';
 
 export const CONDUCT_FORM_TITLE = 'New Survey Form';
 export const CONDUCT_FORM_ICON = 'records-o';
@@ -167,7 +168,7 @@ export function createSurveyConductFormCtrl(app: AdminApp) {
       c.quesAndAnsList = state.questionChoicelist.map((a) => ({ questionId: a.questionId, choiceId: a.choiceId }));
       c.quesAndAnsListlength = state.questionChoicelist.length;
       c.radio = state.current ? { ...state.current } : undefined;
-      const outcome = await app.call(app.resources.saveSurveyConductedService, { ...c }, { ...SURVEY_FAILURES, done: (data) => (data as { success?: string }).success });
+      const outcome = await app.call(app.resources.saveSurveyConductedService, echoedWith(c), { ...SURVEY_FAILURES, done: (data) => (data as { success?: string }).success });
       if (outcome.ok) app.nav.open('/surveyConduct');
     },
   };

@@ -7,6 +7,7 @@ import type { SurveyMember } from '../../core/resources/surveys';
 import { toggleCustomerSelect } from '../../core/selection';
 import { ROLE_ADMIN, ROLE_SUPERVISOR } from '../../core/storeKeys';
 import { SURVEY_FAILURES } from './surveyRules';
+import { echoedWith } from '../../core/rest/shape';
 
 export const SURVEY_FORM_TITLE = 'Survey Form';
 export const SURVEY_FORM_ICON = 'todo-list-o';
@@ -54,7 +55,7 @@ export function createSurveyFormCtrl(app: AdminApp) {
     const creating = !state.updateOn;
     const fields: Record<string, unknown> = creating
       ? { Name: state.survey.Name, code: state.survey.code, role, assignedMemberSubmitList: state.survey.assignedMemberSubmitList }
-      : { ...state.survey };
+      : echoedWith(state.survey);
     const outcome = await app.call(creating ? app.resources.createsurveyservice : app.resources.updatesurveyservice, fields, {
       ...SURVEY_FAILURES,
       done: creating ? TEXTS.created : TEXTS.updated,
@@ -99,7 +100,7 @@ export function createSurveyFormCtrl(app: AdminApp) {
       if (!outcome.ok) return;
       state.supervisorList = outcome.data.Suplist;
       if (state.survey.id === undefined) return;
-      const selected = await app.call(app.resources.selectedmembersurveyservice, { ...state.survey }, SURVEY_FAILURES);
+      const selected = await app.call(app.resources.selectedmembersurveyservice, echoedWith(state.survey), SURVEY_FAILURES);
       if (!selected.ok) return;
       for (const member of selected.data.selectedmember) {
         if (!state.supervisorList.some((m) => m.id === member.id)) continue;

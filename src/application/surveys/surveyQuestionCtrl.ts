@@ -6,6 +6,7 @@ import type { Choice, Question, Survey } from '../../core/resources/surveys';
 import { offsetToPage, pageToOffset } from '../../core/list/pager';
 import { ROLE_ADMIN, ROLE_SUPERVISOR } from '../../core/storeKeys';
 import { choicesOf, wholeNumber } from './surveyRules';
+import { copyReceived, echoedWith } from '../../core/rest/shape';
 
 export const QUESTIONS_TITLE = 'Questions List';
 export const QUESTIONS_ICON = 'question-o';
@@ -138,7 +139,7 @@ export function createSurveyQuestionCtrl(app: AdminApp) {
     /** Opening: the survey handed over by the survey list, then the first page. */
     async open(): Promise<void> {
       app.session.setTokenHeader();
-      state.survey = { ...app.getSetService.get() };
+      state.survey = copyReceived(app.getSetService.get());
       app.getSetService.set({});
       state.searchObject = { max: PAGE_SIZE, offset: 1 };
       await ctrl.getQuestionAndChoiceList();
@@ -206,7 +207,7 @@ export function createSurveyQuestionCtrl(app: AdminApp) {
     /** The bin: after "Ok", the question as listed; the list is read again from page 1. */
     async deleteQuestion(question: Question): Promise<void> {
       await app.confirmDialog.ask(TEXTS.confirmDelete, async () => {
-        const outcome = await app.call(app.resources.DeleteQuestionService, { ...question }, { busy: true, serverOff: [], otherwise: TEXTS.deleteFailed });
+        const outcome = await app.call(app.resources.DeleteQuestionService, echoedWith(question), { busy: true, serverOff: [], otherwise: TEXTS.deleteFailed });
         if (!outcome.ok) return;
         const refused = outcome.data.success === false || outcome.data.success === 'false';
         if (refused) red(TEXTS.conducted);

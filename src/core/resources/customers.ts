@@ -7,7 +7,7 @@ export const OrganizationShape = rec({
   id: id(),
   organizationName: str(),
   organizationAddress: str(),
-  organizationCity: str(),
+  organizationCity: text(),
   emailId: str(),
   mobileNo: text(),
   /** "Lead", "QualifiedLead" or "Customer". */
@@ -29,7 +29,7 @@ export const CustomerShape = rec({
   emailId: str(),
   mobileNo: text(),
   empdesignation: str(),
-  city: str(),
+  city: text(),
   address: str(),
   remarks: str(),
   /** "Active" or "InActive". */

@@ -13,7 +13,7 @@ export const MeetingShape = rec({
   time: text(),
   remarks: str(),
   status: str(),
-  type: str(),
+  type: text(),
   autoCheckOut: flag(),
   mom: str(),
   organization: MeetingOrganizationShape,
@@ -40,7 +40,7 @@ export const ColleagueShape = rec({ id: id(), firstName: str(), lastName: str(),
 export type Colleague = Infer<typeof ColleagueShape>;
 
 /** One saved travel expense of a meeting. */
-export const MeetingExpenseShape = rec({ id: id(), fromPlace: str(), toPlace: str(), transportMode: str(), transportFare: num(), meeting: rec({ id: id() }) });
+export const MeetingExpenseShape = rec({ id: id(), fromPlace: str(), toPlace: str(), transportMode: text(), transportFare: num(), meeting: rec({ id: id() }) });
 export type MeetingExpense = Infer<typeof MeetingExpenseShape>;
 
 export const TransportModeShape = rec({ id: id(), mode: str() });

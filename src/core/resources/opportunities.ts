@@ -20,7 +20,8 @@ export const OpportunityShape = rec({
   product: rec({ id: num(), productName: text() }),
   organization: rec({ id: num(), organizationName: text() }),
   competitorName: text(),
-  duration: num(),
+  /** A number of days, or a text that starts with one ("12 days"). */
+  duration: oneOf(num(), str()),
   /** Tenths: 0 to 10. */
   probability: num(),
   /** "dd-MM-yyyy". */

@@ -5,6 +5,9 @@
 //  - a record keeps every field it came with (extra fields pass) and reads
 //    each declared one by its shape; absent fields stay absent.
 // So a screen always gets what its type says and shows its own empty state.
+// What the server sent is remembered beside each record and list read: a
+// record sent back goes out through `echoed`, which gives every field the
+// screen did not change the JSON value it came with (see below).
 
 export interface Shape<T> {
   /** The value read leniently; undefined when it does not fit at all. */
@@ -56,7 +59,7 @@ export function list<T>(item: Shape<T>): Shape<T[]> {
       const read = item.read(element);
       if (read !== undefined) out.push(read);
     }
-    return out;
+    return remember(out, v);
   });
 }
 
@@ -75,7 +78,7 @@ export function rec<F extends Fields>(fields: F): Shape<RecordOf<F>> {
       if (read === undefined) delete out[key];
       else out[key] = read;
     }
-    return out as RecordOf<F>;
+    return remember(out, v) as RecordOf<F>;
   });
 }
 
@@ -98,4 +101,80 @@ export function readReply<T>(reply: Shape<T>, value: unknown): T {
   // whose list fields are empty lists.
   const empty = reply.read({});
   return (empty ?? {}) as T;
+}
+
+// ---------------------------------------------------------------------------
+// Sending back what was received.
+
+/** The raw value each read record or list came from, and what the reader made of it. */
+const received = new WeakMap<object, { raw: unknown; read: unknown }>();
+
+function remember<T extends object>(read: T, raw: unknown): T {
+  received.set(read, { raw, read: Array.isArray(read) ? [...read] : { ...read } });
+  return read;
+}
+
+/** A reactive view's own object (a screen may keep a record in its reactive state). */
+function own(value: unknown): unknown {
+  let v = value;
+  while (v && typeof v === 'object' && (v as { __v_raw?: unknown }).__v_raw) v = (v as { __v_raw?: unknown }).__v_raw;
+  return v;
+}
+
+function isPlain(value: unknown): value is Record<string, unknown> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * The value to send for a value a screen holds: every field of a received
+ * record that the screen left as it was read goes out with the JSON value the
+ * server sent (a number sent as text stays text, a field the reader could not
+ * read and the screen did not set passes, nested records likewise); fields the
+ * screen set or changed go out as they stand; a field the screen removed stays
+ * out. Values that were never received pass unchanged (their nested received
+ * records are echoed). `from` names the received record when `value` is a copy
+ * of it.
+ */
+export function echoed(value: unknown, from?: unknown): unknown {
+  const v = own(value);
+  const entry = received.get((own(from) ?? v) as object);
+  if (Array.isArray(v)) {
+    const seen = entry?.read as unknown[] | undefined;
+    const unchanged = seen && Array.isArray(entry?.raw) && seen.length === v.length && seen.every((e, i) => own(v[i]) === e);
+    if (!unchanged) return v.map((e) => echoed(e));
+    // Each raw element goes out as it came, or through the record read from it.
+    const byRaw = new Map(seen.map((e) => [received.get(e as object)?.raw, e]));
+    return (entry!.raw as unknown[]).map((r) => (byRaw.has(r) ? echoed(byRaw.get(r)) : r));
+  }
+  if (!isPlain(v)) return v;
+  const out: Record<string, unknown> = {};
+  const raw = entry && isPlain(entry.raw) ? entry.raw : undefined;
+  const seen = (entry?.read ?? {}) as Record<string, unknown>;
+  // The server's order first, then the screen's own fields.
+  for (const key of new Set([...Object.keys(raw ?? {}), ...Object.keys(v)])) {
+    if (!(key in v)) {
+      if (raw && !(key in seen)) out[key] = raw[key];
+      continue;
+    }
+    const current = own(v[key]);
+    if (current !== null && typeof current === 'object' && received.has(current)) out[key] = echoed(current);
+    else if (raw && key in raw && key in seen && Object.is(current, own(seen[key]))) out[key] = raw[key];
+    else out[key] = echoed(current);
+  }
+  return out;
+}
+
+/** A received record with the screen's own fields added or replaced, for sending. */
+export function echoedWith(record: unknown, changes: Record<string, unknown> = {}, from?: unknown): Record<string, unknown> {
+  return { ...(echoed(record, from) as Record<string, unknown>), ...changes };
+}
+
+/** A copy of a received record (with the screen's own fields) that `echoed` still knows as received. */
+export function copyReceived<T extends object, E extends object = object>(record: T, extra?: E): T & E {
+  const copy = { ...record, ...extra } as T & E;
+  const entry = received.get(own(record) as object);
+  if (entry) received.set(copy, entry);
+  return copy;
 }

@@ -1,5 +1,6 @@
 // The one wire form of the server's requests: fields travel in the query of a
 // POST whose body is the text {}.
+import { echoed } from './shape';
 
 export type FieldValue = unknown;
 export type Fields = Record<string, FieldValue>;
@@ -17,9 +18,11 @@ function encodeValue(value: unknown): string | undefined {
  * Builds the query text: names in code-unit order, null and absent left out,
  * empty text kept as `name=`, lists repeated once per element, records as
  * compact JSON, dates as ISO text in UTC, form encoding. Empty when nothing is sent.
+ * Received records go out as they came, but for what the screen changed (`echoed`).
  */
-export function encodeQuery(fields: Fields | undefined): string {
-  if (!fields) return '';
+export function encodeQuery(given: Fields | undefined): string {
+  if (!given) return '';
+  const fields = echoed(given) as Fields;
   const params = new URLSearchParams();
   for (const name of Object.keys(fields).sort()) {
     const value = fields[name];
