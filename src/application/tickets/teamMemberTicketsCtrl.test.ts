@@ -122,6 +122,9 @@ describe('the visit gate', () => {
   it.each([
     [{ meetingTarget: 'false', meetingStatus: 'true', message: 'Target reached' }, '#FFA500 "Target reached"'],
     [{ meetingTarget: 'true', meetingStatus: 'false', message: 'Visit already scheduled for this ticket' }, '#FFA500 "Visit already scheduled for this ticket"'],
+    [{ meetingTarget: 'false', message: 5 }, '#FFA500 5'],
+    [{ meetingTarget: 'false', message: { code: 'LIMIT' } }, '#FFA500 {"code":"LIMIT"}'],
+    [{ meetingTarget: 'false', message: false }, '#FFA500 false'],
   ])('refuses on the text "false" (%j)', async (body, toast) => {
     const { h, ctrl, toasts } = await opened();
     h.server.once(GATE, { status: 200, body });

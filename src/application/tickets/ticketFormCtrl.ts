@@ -6,7 +6,7 @@ import type { AdminApp } from '../../core/adminApp';
 import { readEditHandOff } from '../../core/editHandOff';
 import { isSet } from '../../core/list/filter';
 import { toggleCustomerSelect } from '../../core/selection';
-import { messageText } from '../../core/services/callService';
+import { messageShown } from '../../core/services/callService';
 import type { Customer } from '../../core/resources/customers';
 import type { TicketFormRecord } from '../../core/resources/tickets';
 import type { Product } from '../../core/resources/catalogue';
@@ -52,7 +52,7 @@ export function createTicketFormCtrl(app: AdminApp) {
   const productTaken = computed(() => state.chosenProduct !== undefined);
 
   async function save(resource: typeof app.resources.ticketData | typeof app.resources.ticketDataUpdate): Promise<void> {
-    const outcome = await app.call(resource, state.ticket, { busy: true, show: [400], done: messageText });
+    const outcome = await app.call(resource, state.ticket, { busy: true, show: [400], read: messageShown, done: messageShown });
     if (outcome.ok) app.nav.open(TICKET_DESK_ROUTE);
   }
 

@@ -192,6 +192,18 @@ describe('delete and Assign All', () => {
   });
 });
 
+it.each([
+  [7, 'green 7'],
+  [{ done: 3 }, 'green {"done":3}'],
+  [false, 'green false'],
+  ['Ticket Assigned Successfully', 'green Ticket Assigned Successfully'],
+])('Assign All shows a message of any kind (%j)', async (message, shown) => {
+  const { h, ctrl, toasts } = await opened('ROLE_SUPERVISOR');
+  h.server.once(ASSIGN_ALL, { status: 200, body: { message } });
+  await ctrl.assignAllTicket();
+  expect(toasts()).toEqual([shown]);
+});
+
 describe('assigning', () => {
   const supervisors = { status: 200, body: { superviserList: [{ id: 2, firstName: 'Sunil', lastName: 'Supervisor', username: '9000000002' }] } };
   const users = { status: 200, body: { appUserList: [{ id: 4, firstName: 'Vikram', lastName: 'Service' }] } };

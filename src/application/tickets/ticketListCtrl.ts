@@ -9,7 +9,7 @@ import { formatDay } from '../../core/dates';
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
 import { canApply, canClear, createDateFilter, filterSummary, isSet, type FilterHost } from '../../core/list/filter';
 import { offsetToPage, pageToOffset } from '../../core/list/pager';
-import { messageText, quotedMessage } from '../../core/services/callService';
+import { messageShown, quotedMessage } from '../../core/services/callService';
 import { ROLE_ADMIN, ROLE_SUPERVISOR } from '../../core/storeKeys';
 import { TICKET_STATUS, type Ticket, type TicketAssignee, type TicketSearch } from '../../core/resources/tickets';
 import { assignableUsers, teamMemberList, type AssignableUser } from '../../core/members';
@@ -236,7 +236,7 @@ export function createTicketListCtrl(app: AdminApp) {
     },
 
     async assignAllTicket(): Promise<void> {
-      const outcome = await app.call(app.resources.assignAllTicketService, undefined, { busy: true, serverOff: [], done: messageText });
+      const outcome = await app.call(app.resources.assignAllTicketService, undefined, { busy: true, serverOff: [], done: messageShown });
       if (!outcome.ok) {
         app.toastAlertService.showToast(failedReplyText(outcome.failure), 'red');
         return;
@@ -318,7 +318,7 @@ export function createTicketListCtrl(app: AdminApp) {
       close: () => void,
     ): Promise<void> {
       if (!state.ticket) return;
-      const outcome = await app.call(resource, { ticketId: state.ticket.id as number, assignedUserId }, { busy: true, show: [400], serverOff: [], done: messageText });
+      const outcome = await app.call(resource, { ticketId: state.ticket.id as number, assignedUserId }, { busy: true, show: [400], read: messageShown, serverOff: [], done: messageShown });
       if (!outcome.ok) return;
       close();
       await ctrl.getTicketList();

@@ -1,7 +1,7 @@
 // Service tickets: the desk, the ticket form, the member's tickets and visit
 // booking. `/Ticket/...` and `/ticket/...` are different resources of the
 // server: the paths keep its letters exactly.
-import { flag, id, list, num, oneOf, rec, str, text, type Infer } from '../rest/shape';
+import { any, flag, id, list, num, oneOf, rec, str, text, type Infer } from '../rest/shape';
 import { fieldsOf, post } from './declare';
 import { CustomerShape } from './customers';
 import { ProductShape } from './catalogue';
@@ -96,7 +96,8 @@ export type TicketFormRecord = {
   [field: string]: unknown;
 };
 
-const MessageShape = rec({ message: str() });
+/** A reply with the server's `message`, of whatever kind it came. */
+const MessageShape = rec({ message: any() });
 
 export const TICKET_RESOURCES = {
   // the desk
@@ -138,7 +139,7 @@ export const TICKET_RESOURCES = {
     { fields: fieldsOf<TeamMemberTicketQuery>() },
   ),
   // Only the text "false" in either gate field refuses; the fields are kept as sent.
-  getTicketMeetingStatusDetailsService: post('/Meeting/getTicketMeetingStatusDetails', rec({ meetingTarget: flag(), meetingStatus: flag(), message: str() }), {
+  getTicketMeetingStatusDetailsService: post('/Meeting/getTicketMeetingStatusDetails', rec({ meetingTarget: flag(), meetingStatus: flag(), message: any() }), {
     fields: fieldsOf<{ id: number | string; complain: string }>(),
   }),
   SubmitScheduleTicketService: post('/Ticket/scheduleMeetingForTicket', MessageShape, { timeout: true, fields: fieldsOf<TicketVisitRequest>() }),

@@ -26,6 +26,12 @@ function plain(value: unknown): string | undefined {
 
 /** The reply's `message`. */
 export const messageText: ReplyText = (data) => plain(field(data, 'message'));
+/** The reply's `message`: a text as it stands, any other value (a number, a record, false) as its JSON text. */
+export const messageShown: ReplyText = (data) => {
+  const m = field(data, 'message');
+  if (m === undefined || m === null || m === '') return undefined;
+  return typeof m === 'string' ? m : JSON.stringify(m);
+};
 /** The reply's `error` (surveys, registration). */
 export const errorText: ReplyText = (data) => plain(field(data, 'error'));
 /** `errorMessage` inside `model` (report e-mail requests). */
