@@ -108,6 +108,23 @@ describe('editing a contact', () => {
     expect(ctrl.state.record.orgReport).toBe('');
   });
 
+  it.each([503, 0, 500])("a report-to of the organization chosen before goes when the next organization's choices fail (%i)", async (status) => {
+    const { h, ctrl } = await opened();
+    h.server.once(AS_ORG, { status: 200, body: { custResult: [{ id: 11, customerName: 'Asha' }] } });
+    ctrl.toggleCustomerSelect(row(ctrl, 2));
+    await ctrl.OK();
+    ctrl.state.record.orgReport = '11';
+    ctrl.toggleCustomerSelect(row(ctrl, 2));
+    ctrl.toggleCustomerSelect(row(ctrl, 1));
+    h.server.once(AS_ORG, { status });
+    await ctrl.OK();
+    expect(ctrl.state.customerAsOrg).toEqual([]);
+    Object.assign(ctrl.state.record, VALID);
+    await ctrl.submit();
+    expect(h.server.last(SAVE)!.params.get('orgReport') ?? '').toBe('');
+    expect(h.server.last(SAVE)!.params.get('selected')).toBe('1');
+  });
+
   it.each([
     [true, 'Active'],
     [false, 'InActive'],

@@ -123,8 +123,8 @@ export function createCustomerFormController(app: AdminApp) {
     state.customerAsOrg = [];
     const orgID = state.selectedOrgList ? state.selectedOrgList.id : state.record.selected;
     const outcome = await app.call(app.resources.getcustasorg, orgID === undefined ? {} : { orgID }, { busy: true });
-    if (!outcome.ok) return;
-    const choices = outcome.data.custResult.filter((c) => state.currCustomerId === undefined || String(c.id) !== String(state.currCustomerId));
+    // A failed request leaves no choices: a report-to of the organization chosen before goes too.
+    const choices = outcome.ok ? outcome.data.custResult.filter((c) => state.currCustomerId === undefined || String(c.id) !== String(state.currCustomerId)) : [];
     state.customerAsOrg = choices;
     const report = state.record.orgReport;
     if (confirmed && report !== undefined && report !== '' && !choices.some((c) => String(c.id) === String(report))) state.record.orgReport = '';
