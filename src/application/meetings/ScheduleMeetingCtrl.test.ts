@@ -189,6 +189,28 @@ describe('editing a meeting', () => {
     expect(h.platform.calendar.calls.map((c) => c.op)).toEqual(['delete']);
   });
 
+  it('edit lists that come after the user chose add only what is not chosen yet', async () => {
+    const { h, ctrl, sent } = setup({ ...edited, type: 'CRM' });
+    h.server.stall('/Meeting/getEditCustList');
+    h.server.stall('/Meeting/getEditMemberList');
+    const opening = ctrl.open();
+    await h.flush();
+    await choose(ctrl, 'Asha');
+    ctrl.addteaMember();
+    ctrl.clickMember(ctrl.state.teamList[0]);
+    ctrl.teammemberUilist();
+    h.server.release({ status: 200, body: { user: [{ id: 21 }], memEditList: [{ id: 5 }] } });
+    await opening;
+    expect(ctrl.state.shownContacts.map((c) => c.customerName)).toEqual(['Asha']);
+    expect(ctrl.state.chosenColleagues).toHaveLength(1);
+    expect(ctrl.state.shownColleagues).toHaveLength(1);
+    await ctrl.UpdateMeeting();
+    const p = sent('/Meeting/postMeetAllDataUpdate')!;
+    expect(p.getAll('custList')).toEqual(['21']);
+    expect(p.get('username')).toBe('ACME TRADERS - Asha');
+    expect(p.getAll('memUpdateList')).toEqual(['5']);
+  });
+
   it('a refused update shows the server message in red', async () => {
     const { h, ctrl } = setup({ ...edited, type: 'CRM' });
     h.server.once('/Meeting/postMeetAllDataUpdate', { status: 406, body: { message: 'Meeting already completed' } });

@@ -110,6 +110,10 @@ export function createScheduleMeetingCtrl(app: AdminApp) {
   const visibleContacts = computed(() => state.custList.filter((c) => matchesSearch(c as Record<string, unknown>, state.meeting.search, ['customerName', 'emailId', 'mobileNo'])));
   const visibleColleagues = computed(() => state.teamList.filter((c) => matchesSearch(c as Record<string, unknown>, state.meeting.searchteam)));
   const isChosen = (c: MeetContact) => state.chosenContacts.some((x) => toRaw(x) === toRaw(c));
+  /** Appends a record to a choice list unless the list holds it already. */
+  const addOnce = <T extends object>(list: T[], item: T) => {
+    if (!list.some((x) => toRaw(x) === toRaw(item))) list.push(item);
+  };
 
   function openFromHandOver(): void {
     const held = app.getSetService.get() as Record<string, unknown>;
@@ -162,10 +166,11 @@ export function createScheduleMeetingCtrl(app: AdminApp) {
       app.busy(false);
       if (edit.ok) {
         const ids = edit.data.user.map((u) => u.id);
+        // The user may have chosen before this list came: a record already chosen is not added again.
         for (const c of state.custList) {
           if (ids.includes(c.id)) {
-            state.chosenContacts.push(c);
-            state.shownContacts.push(c);
+            addOnce(state.chosenContacts, c);
+            addOnce(state.shownContacts, c);
           }
         }
         app.generateColorService.addColors(state.shownContacts);
@@ -189,9 +194,9 @@ export function createScheduleMeetingCtrl(app: AdminApp) {
     for (const c of state.teamList) {
       if (ids.includes(c.id)) {
         c.confirmStatus = 'yes';
-        state.chosenColleagues.push(c);
-        state.shownColleagues.push(c);
-        state.colleagueIds.push(c.id);
+        addOnce(state.chosenColleagues, c);
+        addOnce(state.shownColleagues, c);
+        if (!state.colleagueIds.includes(c.id)) state.colleagueIds.push(c.id);
       }
     }
     app.generateColorService.addColors(state.shownColleagues);
