@@ -17,6 +17,8 @@ async function withPhotos(pictures = 2) {
   return { h, ctrl };
 }
 
+type Ctrl = ReturnType<typeof createCompetitorPhotoUploadCtrl>;
+
 describe('competitorPhotoUploadCtrl', () => {
   it('takes pictures from the camera only, at default quality without orientation correction', async () => {
     const { h, ctrl } = await withPhotos();
@@ -89,5 +91,42 @@ describe('competitorPhotoUploadCtrl', () => {
     await ctrl.showReport();
     expect(h.server.to(RECORD)).toHaveLength(2);
     expect(h.platform.fake.uploads.map((u) => u.fileUrl)).toEqual(['blob:p1', 'blob:p1', 'blob:p2']);
+  });
+
+  it.each([
+    { what: 'nothing changed: only the missing photograph, to the same record', change: async () => {}, records: ['desc=Rival+stall'], uploads: ['6 blob:p1', '6 blob:p2', '6 blob:p2'] },
+    {
+      what: 'remarks typed: a further record with the new texts and both photographs',
+      change: async (ctrl: Ctrl) => void (ctrl.state.compObject.remarks = 'Cheaper'),
+      records: ['desc=Rival+stall', 'desc=Rival+stall&remarks=Cheaper'],
+      uploads: ['6 blob:p1', '6 blob:p2', '7 blob:p1', '7 blob:p2'],
+    },
+    {
+      what: 'description changed: a further record',
+      change: async (ctrl: Ctrl) => ctrl.setDesc('Rival van'),
+      records: ['desc=Rival+stall', 'desc=Rival+van'],
+      uploads: ['6 blob:p1', '6 blob:p2', '7 blob:p1', '7 blob:p2'],
+    },
+    {
+      what: 'the first photograph retaken after it was sent: it goes again with the missing one',
+      change: async (ctrl: Ctrl, h: Harness) => {
+        h.platform.fake.pictures.push({ ok: true, fileUrl: 'blob:p3' });
+        await ctrl.takePhoto();
+      },
+      records: ['desc=Rival+stall'],
+      uploads: ['6 blob:p1', '6 blob:p2', '6 blob:p3', '6 blob:p2'],
+    },
+  ])('after a failed second upload, $what', async ({ change, records, uploads }) => {
+    const { h, ctrl } = await withPhotos();
+    h.server.once(RECORD, { status: 200, body: { competitorIns: { id: 6 } } });
+    h.server.once(RECORD, { status: 200, body: { competitorIns: { id: 7 } } });
+    h.platform.fake.uploadAnswers.push({ ok: true, status: 200, body: '{}' }, { ok: false, code: 3 });
+    await ctrl.showReport();
+    await change(ctrl, h);
+    await ctrl.showReport();
+    expect(h.server.to(RECORD).map((r) => r.query)).toEqual(records);
+    expect(h.platform.fake.uploads.map((u) => `${u.options.params?.id} ${u.fileUrl}`)).toEqual(uploads);
+    expect(toasts(h).filter(([m]) => m === COMPETITOR_TEXTS.done)).toHaveLength(1);
+    expect(h.nav.current()).toBe('/competitorPhoto');
   });
 });

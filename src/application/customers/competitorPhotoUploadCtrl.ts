@@ -1,7 +1,9 @@
 // A competitor seen in the field: two photographs from the camera, a
 // description and remarks. "Upload" creates the record, then sends the two
 // photographs to it one after the other. After a failed upload the record's
-// id is kept and "Upload" again sends only the photographs it still lacks.
+// id is kept: "Upload" again sends only the photographs it still lacks (a
+// photograph retaken since it was sent counts as lacking), or, when the texts
+// were changed since, creates a further record with them and sends both.
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import type { RestFailure } from '../../core/rest/http';
@@ -34,8 +36,10 @@ export function createCompetitorPhotoUploadCtrl(app: AdminApp) {
     second: {} as PhotoHolder,
     /** The record's id, once created. */
     id: undefined as number | string | undefined,
-    /** Which photographs the record already holds. */
-    sent: { first: false, second: false },
+    /** The texts the record was created with. */
+    createdWith: undefined as { desc: string; remarks?: string } | undefined,
+    /** The photograph (its file address) the record holds in each place. */
+    sent: { first: undefined as string | undefined, second: undefined as string | undefined },
   });
 
   const captureOptions = (failureText: string) => ({
@@ -78,8 +82,11 @@ export function createCompetitorPhotoUploadCtrl(app: AdminApp) {
       }
       // One busy span from the record request to the end of the second upload.
       app.busy(true);
-      if (state.id === undefined) {
-        const outcome = await app.call(app.resources.getCompetitorIdService, { ...state.compObject }, { serverOff: [] });
+      const texts = { ...state.compObject };
+      const created = state.createdWith;
+      if (state.id === undefined || !created || created.desc !== texts.desc || created.remarks !== texts.remarks) {
+        state.id = undefined;
+        const outcome = await app.call(app.resources.getCompetitorIdService, texts, { serverOff: [] });
         const id = outcome.ok ? outcome.data.competitorIns?.id : undefined;
         if (id === undefined) {
           app.busy(false);
@@ -87,15 +94,18 @@ export function createCompetitorPhotoUploadCtrl(app: AdminApp) {
           return;
         }
         state.id = id;
-        state.sent = { first: false, second: false };
+        state.createdWith = texts;
+        state.sent = { first: undefined, second: undefined };
       }
-      if (!state.sent.first) {
+      const first = state.first.photo;
+      if (state.sent.first !== first) {
         if (!(await send(state.first, COMPETITOR_TEXTS.firstFailed, true))) return;
-        state.sent.first = true;
+        state.sent.first = first;
       }
-      if (!state.sent.second) {
+      const second = state.second.photo;
+      if (state.sent.second !== second) {
         if (!(await send(state.second, COMPETITOR_TEXTS.secondFailed, true))) return;
-        state.sent.second = true;
+        state.sent.second = second;
       }
       app.busy(false);
       app.toastAlertService.showToast(COMPETITOR_TEXTS.done, 'green');
