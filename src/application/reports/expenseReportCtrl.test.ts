@@ -59,7 +59,8 @@ describe('Apply', () => {
     { what: 'a start far after the end passes the month rule, then fails the order', from: '10-12-2024', to: '01-09-2024', toast: 'From Date should be less than To date', after: { fromDate: '' } },
     { what: 'a typed text that is no day', from: '31-02-2024', to: '05-12-2024', toast: 'Please select Proper Date', after: { fromDate: '31-02-2024' } },
     { what: 'a typed text of another form', from: '1-12-2024', to: '05-12-2024', toast: 'Please select Proper Date', after: { fromDate: '1-12-2024' } },
-  ])('$what', async ({ from, to, toast, after }) => {
+    { what: 'typed days with blanks around them go without', from: ' 01-12-2024 ', to: '05-12-2024 ', toast: undefined, after: {}, sent: ['01-12-2024', '05-12-2024'] },
+  ])('$what', async ({ from, to, toast, after, sent = [from, to] }) => {
     const { ctrl, state, wire, toasts } = await opened();
     ctrl.typeDate('from', from);
     ctrl.typeDate('to', to);
@@ -67,7 +68,7 @@ describe('Apply', () => {
     expect(toasts()).toEqual(toast ? [`#FFA500 ${toast}`] : []);
     expect(state.searchObject).toMatchObject(after);
     expect(wire(PAGE)).toHaveLength(toast ? 1 : 2);
-    if (!toast) expect(wire(PAGE)[1]).toBe(`endDate1=${to}&max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1&stDate1=${from}`);
+    if (!toast) expect(wire(PAGE)[1]).toBe(`endDate1=${sent[1]}&max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1&stDate1=${sent[0]}`);
   });
 
   it('picks put their day in the field untested, titled Set-Start-Date and Set-End-Date', async () => {

@@ -70,9 +70,9 @@ export function createPunchInPunchOutCtrl(app: AdminApp) {
   const { summary, clearEnabled, applyEnabled } = reportDialogState(() => state.searchObject, ['selectedMember', 'fromDate', 'toDate'], ['selectedMember']);
 
   function criteria(from: string | undefined, to: string | undefined, max: number, offset: number, member: number, format: PageFormat): ExpenseReportQuery {
-    // The period goes only with both of its days.
+    // The period goes only with both of its days, each as the day the tests read (without blanks around it).
     const both = isSet(from) && isSet(to);
-    return { stDate1: both ? periodText(from) : undefined, endDate1: both ? periodText(to) : undefined, max, offset, selectedMember: member, pageFormat: format, role: app.root.role };
+    return { stDate1: both ? periodText(from)?.trim() : undefined, endDate1: both ? periodText(to)?.trim() : undefined, max, offset, selectedMember: member, pageFormat: format, role: app.root.role };
   }
 
   /** Apply's tests in their order, on the days the fields show; false once one refuses. */

@@ -24,6 +24,17 @@ async function opened(role = 'ROLE_SUPERVISOR', echo: (offset: number) => Record
 }
 
 describe('the sales target report', () => {
+  it('reads targets and counts sent as text by one rule', async () => {
+    const { h, ctrl, report } = await opened();
+    h.server.always(PAGE, { status: 200, body: { OpportunityTargetReportList: [{ first_Name: 'Tara', target: '0', targetcompleted: '2', Won: '2', Lost: '0', Abandoned: 'x' }, { target: '7' }] } });
+    await ctrl.showReport(1);
+    const [a, b] = report.rows;
+    expect([ctrl.targetText(a), ctrl.countText(a.targetcompleted), ctrl.countText(a.Won), ctrl.countText(a.Lost), ctrl.countText(a.Abandoned)]).toEqual(['Not Set', '2', '2', '0', '0']);
+    expect(ctrl.targetText(b)).toBe('7');
+    // The same rule on values as they may reach a row.
+    expect([ctrl.targetText({ target: '0' as unknown as number }), ctrl.countText('2'), ctrl.countText('-'), ctrl.countText(3)]).toEqual(['Not Set', '2', '0', '3']);
+  });
+
   it('opens with the list and page 1 together, without role; shows "Not Set" and zeros', async () => {
     const { h, ctrl, state, report, wire } = await opened();
     expect(h.server.requests.map((r) => r.path).sort()).toEqual([MEMBERS, PAGE].sort());

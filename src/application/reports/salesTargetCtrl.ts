@@ -27,6 +27,12 @@ export interface SalesTargetRecord {
   offset: number;
 }
 
+/** A target or a count: a number, or a text holding one ("2"); anything else is 0. One rule for both. */
+function countOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
 export function createOpportunityTargetCtrl(app: AdminApp) {
   const screen = createReportScreen<SalesTargetRow, SalesTargetQuery>(app, {
     page: app.resources.getTargetAchiementReportService,
@@ -145,8 +151,11 @@ export function createOpportunityTargetCtrl(app: AdminApp) {
       await ctrl.search();
     },
 
-    targetText: (row: SalesTargetRow) => (row.target ? String(row.target) : 'Not Set'),
-    countText: (value: unknown) => (typeof value === 'number' && value !== 0 ? String(value) : '0'),
+    targetText: (row: SalesTargetRow) => {
+      const target = countOf(row.target);
+      return target !== 0 ? String(target) : 'Not Set';
+    },
+    countText: (value: unknown) => String(countOf(value)),
   };
   return ctrl;
 }

@@ -49,6 +49,16 @@ describe('opening', () => {
   });
 });
 
+it('members whose ids come as text are ticked and assigned all the same', async () => {
+  const { ctrl } = await setUp('ROLE_ADMIN', ROW, [{ ...member(5, 'Meera'), id: '5' }, { ...member(2, 'Sunil'), id: '2' }]);
+  expect(ctrl.state.selectedSupervisorList).toEqual([5, 2]);
+  expect(ctrl.isTicked(SUPLIST[1])).toBe(true);
+  expect(ctrl.state.AssignedMemberList.map((m) => m.firstName)).toEqual(['Meera', 'Sunil']);
+  ctrl.toggleCustomerSelect(5);
+  ctrl.assignToMember();
+  expect(ctrl.state.AssignedMemberList.map((m) => m.firstName)).toEqual(['Sunil']);
+});
+
 describe('the member dialog', () => {
   it('assigns the ticked members in tick order and refuses no tick', async () => {
     const { ctrl, toasts } = await setUp('ROLE_ADMIN');

@@ -6,7 +6,7 @@ import { readEditHandOff } from '../../core/editHandOff';
 import type { SurveyMember } from '../../core/resources/surveys';
 import { toggleCustomerSelect } from '../../core/selection';
 import { ROLE_ADMIN, ROLE_SUPERVISOR } from '../../core/storeKeys';
-import { SURVEY_FAILURES } from './surveyRules';
+import { sameId, SURVEY_FAILURES } from './surveyRules';
 import { echoedWith } from '../../core/rest/shape';
 
 export const SURVEY_FORM_TITLE = 'Survey Form';
@@ -103,8 +103,10 @@ export function createSurveyFormCtrl(app: AdminApp) {
       const selected = await app.call(app.resources.selectedmembersurveyservice, echoedWith(state.survey), SURVEY_FAILURES);
       if (!selected.ok) return;
       for (const member of selected.data.selectedmember) {
-        if (!state.supervisorList.some((m) => m.id === member.id)) continue;
-        if (!state.selectedSupervisorList.includes(member.id as MemberId)) state.selectedSupervisorList.push(member.id as MemberId);
+        // Ids may come as numbers in one list and as text in the other.
+        const offered = state.supervisorList.find((m) => sameId(m.id, member.id));
+        if (!offered) continue;
+        if (!state.selectedSupervisorList.some((id) => sameId(id, offered.id))) state.selectedSupervisorList.push(offered.id as MemberId);
         state.AssignedMemberList.push(member);
       }
     },
@@ -129,7 +131,7 @@ export function createSurveyFormCtrl(app: AdminApp) {
         return;
       }
       state.AssignedMemberList = state.selectedSupervisorList
-        .map((id) => state.supervisorList.find((m) => m.id === id))
+        .map((id) => state.supervisorList.find((m) => sameId(m.id, id)))
         .filter((m): m is SurveyMember => m !== undefined);
       state.ModalAssign = false;
     },
