@@ -52,6 +52,8 @@ export interface TestRule {
   body?: unknown;
   /** Never answer. */
   stall?: boolean;
+  /** Hold the request until `/__test/release`, then answer as usual (a late answer). */
+  hold?: boolean;
   /** Close the connection without an answer (the client sees no answer: status 0). */
   drop?: boolean;
   /** Wait this long first; without status, body or stall the path then answers as usual. */
@@ -134,6 +136,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   let log: RecordedRequest[] = [];
   let rules: (TestRule & { remaining: number })[] = [];
   const stalled = new Set<() => void>();
+  const held = new Set<() => void>();
   const arrivals = new WeakMap<FastifyRequest['raw'], Arrival>();
 
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true, bodyLimit: 25 * 1024 * 1024 });
@@ -147,6 +150,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const releaseStalled = (): void => {
     for (const release of stalled) release();
     stalled.clear();
+    for (const release of held) release();
+    held.clear();
   };
   app.addHook('preClose', async () => releaseStalled());
 
@@ -181,6 +186,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     if (!rule) return undefined;
     rule.remaining--;
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.hold) {
+      await new Promise<void>((resolve) => held.add(resolve));
+      return undefined;
+    }
     if (rule.stall) {
       // Held until the server closes or a test reset; then it fails as an overloaded server would.
       await new Promise<void>((resolve) => stalled.add(resolve));
@@ -307,12 +316,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         status: typeof body.status === 'number' ? body.status : undefined,
         body: body.body,
         stall: body.stall === true,
+        hold: body.hold === true,
         drop: body.drop === true,
         delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
         times: body.times,
         remaining: times,
       });
       return { ok: true };
+    });
+    app.post('/__test/release', async () => {
+      const count = held.size;
+      for (const release of held) release();
+      held.clear();
+      return { ok: true, released: count };
     });
     app.post('/__test/clear-rules', async () => {
       rules = [];

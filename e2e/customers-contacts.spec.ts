@@ -79,3 +79,30 @@ test('editing a contact from page 2: its report-to chosen, itself not offered, b
   await expect.poll(async () => (await demo.requests('/Customer/getCustAllData')).at(-1)?.rawQuery).toContain('offset=5');
   await expect(page.locator('.list-pager-item.active')).toHaveText('2');
 });
+
+test('a report-to of the organization chosen before is not sent when the next organization’s choices fail', async ({ page, demo }) => {
+  await signedIn(page);
+  await openFromMenu(page, 'Contact', 'Add New');
+  await fillContact(page, '9811122244');
+  const picker = page.getByRole('dialog', { name: 'Organization' });
+  await page.getByRole('button', { name: 'Add Organization' }).click();
+  await picker.getByRole('button', { name: /Acme Traders/ }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('Report To').selectOption({ label: 'Asha' });
+
+  await demo.rule({ path: '/Customer/getCustomerAsOrgId', status: 503, times: 1 });
+  await page.getByRole('button', { name: 'Add Organization' }).click();
+  await picker.getByRole('button', { name: /Acme Traders/ }).click();
+  await picker.getByRole('button', { name: /Alpha Traders/ }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expectToast(page, 'Server not responding,Please try again after some time');
+  await expect(page.getByText('Organization Name: Alpha Traders')).toBeVisible();
+  await expect(page.getByLabel('Report To')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expectToast(page, '"Contact saved successfully"');
+  const [save] = await demo.requests('/Customer/getCustomerData');
+  const sent = new URLSearchParams(save.rawQuery);
+  expect(sent.get('organizationName')).toBe('Alpha Traders');
+  expect(sent.get('orgReport') ?? '').toBe('');
+});

@@ -20,6 +20,8 @@ export interface Demo {
   /** Answer (or stall) the requests of one path as told. */
   rule(rule: TestRule): Promise<void>;
   clearRules(): Promise<void>;
+  /** Lets the requests held by a `hold` rule answer as usual; answers how many were held. */
+  release(): Promise<number>;
   /** Fresh state, empty log, no rules, the real clock; with `now`, the clock fixed there and the state seeded from it. */
   reset(options?: { now?: string }): Promise<void>;
   /** A JSON view of the server's state (users without passwords, punches, ...). */
@@ -73,6 +75,7 @@ export const test = base.extend<{ _freshDemo: void }, { demo: Demo }>({
         requests: (only) => call('GET', '/__test/requests' + (only === undefined ? '' : `?path=${encodeURIComponent(only)}`)),
         rule: async (rule) => void (await call('POST', '/__test/rule', rule)),
         clearRules: async () => void (await call('POST', '/__test/clear-rules')),
+        release: async () => (await call('POST', '/__test/release')).released,
         reset: async (options) => void (await call('POST', '/__test/reset', options ?? {})),
         state: () => call('GET', '/__test/state'),
         setTime: async (iso) => void (await call('POST', '/__test/time', { now: iso })),

@@ -57,6 +57,34 @@ test.describe('booking and editing meetings', () => {
     });
   });
 
+  test('an edit list that answers after the user chose adds the contact once', async ({ page, demo }) => {
+    await signIn(page, DEMO.sales.username, DEMO.sales.password);
+    await openMeetings(page);
+    await demo.rule({ path: '/Meeting/getEditCustList', hold: true, times: 1 });
+    const pager = page.getByRole('navigation', { name: 'Pages' });
+    await pager.getByRole('button', { name: '2', exact: true }).click();
+    const crm = page.getByTestId('meeting-card').filter({ hasText: 'Opportunity' }).filter({ hasText: 'Sample kit' });
+    await crm.getByRole('button', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/#\/Meeting$/);
+    await expect.poll(async () => (await demo.requests('/Meeting/getEditCustList')).length).toBe(1);
+    await page.getByRole('button', { name: 'Add Participants' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Customers' });
+    const asha = dialog.getByRole('checkbox', { name: /Asha/ });
+    await expect(asha).not.toBeChecked();
+    await asha.click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('shown-contact')).toHaveCount(1);
+    const late = page.waitForResponse((r) => r.url().includes('/Meeting/getEditCustList'));
+    await expect.poll(() => demo.release()).toBe(1);
+    await late;
+    await expect(page.getByTestId('shown-contact')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expectToast(page, 'Meeting Updated Successfully');
+    const q = new URLSearchParams((await demo.requests('/Meeting/postMeetAllDataUpdate'))[0].rawQuery);
+    expect(q.getAll('custList')).toHaveLength(1);
+    expect(q.get('username')).toBe('ACME TRADERS - Asha');
+  });
+
   test('a new meeting with tomorrow, 10:30, Asha, Ravi and a colleague', async ({ page, demo }) => {
     await signIn(page, DEMO.sales.username, DEMO.sales.password);
     await expect(page).toHaveURL(/#\/home$/);

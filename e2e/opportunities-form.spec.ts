@@ -160,6 +160,50 @@ test.describe('the opportunity form', () => {
     expect((await demo.requests('/opportunity/oppurtunityAllResultList')).at(-1)?.rawQuery).toBe('fromDate=&offset=5&toDate=&userFullName=-5');
   });
 
+  test('a row whose fields come as other kinds goes back as it came; Duration shows its leading number', async ({ page, demo }) => {
+    const row = {
+      id: '3001',
+      name: 'Acme Kitchen Upgrade',
+      date: Date.now(),
+      dateCreated: Date.now(),
+      status: 'Open',
+      remarks: null,
+      organization: { id: '7', organizationName: 'Acme Traders', region: 'West' },
+      product: { id: '201', productName: 'Mixer' },
+      duration: '12 days',
+      probability: '3',
+      crmRef: { source: 'import' },
+    };
+    await demo.rule({ path: '/opportunity/oppurtunityAllResultList', body: { opportResult: [row], offset: 0, max: 5, userCount: 1 } });
+    await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
+    await expect(page).toHaveURL(/#\/home$/);
+    await openFromMenu(page, 'Opportunities');
+    const listed = page.locator('.opp-row').filter({ hasText: 'Acme Kitchen Upgrade' });
+
+    await test.step('the meeting gate', async () => {
+      await listed.getByRole('button', { name: 'Meeting' }).click();
+      await expect(page).toHaveURL(/#\/Meeting$/);
+      const gate = await lastParams(demo, '/Meeting/opportunityScheduleMeetingCheckAppUserTarget');
+      expect([gate.get('id'), gate.get('duration'), gate.get('probability'), gate.has('remarks')]).toEqual(['3001', '12 days', '3', false]);
+      expect(JSON.parse(gate.get('organization')!)).toEqual(row.organization);
+      expect(JSON.parse(gate.get('crmRef')!)).toEqual(row.crmRef);
+    });
+
+    await test.step('the form and its update', async () => {
+      await openFromMenu(page, 'Opportunities');
+      await listed.locator('.opp-row-main').click();
+      await expect(page).toHaveURL(/#\/OpportunityForm$/);
+      await expect(page.getByPlaceholder('Duration')).toHaveValue('12');
+      await expect(page.locator('.chosen-contacts li').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Update' }).click();
+      await expect.poll(async () => (await demo.requests(UPDATE)).length).toBe(1);
+      const sent = await lastParams(demo, UPDATE);
+      expect([sent.get('duration'), sent.get('currOppId'), sent.get('id')]).toEqual(['12', '3001', '3001']);
+      expect(JSON.parse(sent.get('organization')!)).toEqual(row.organization);
+      expect(JSON.parse(sent.get('product')!)).toEqual(row.product);
+    });
+  });
+
   test('a refused save shows the server\'s message in red and keeps the input', async ({ page, demo }) => {
     await openNewForm(page);
     await page.getByRole('button', { name: 'Add Contacts' }).click();

@@ -85,6 +85,19 @@ test('an administrator invites a team member with a product and a report-to', as
   });
 });
 
+test('an e-mail the browser would refuse is sent as typed', async ({ page, demo }) => {
+  await signIn(page, DEMO.admin.username, DEMO.admin.password);
+  await page.evaluate(() => (location.hash = '#/AddNewMember'));
+  await page.getByPlaceholder('Name').fill('Kiran');
+  await page.getByPlaceholder('Mobile Number').fill('9876543212');
+  await page.getByPlaceholder('Email').fill('kiran');
+  await page.getByLabel('Role').selectOption({ label: 'ROLE_ADMIN' });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await demo.requests('/AppUser/saveTrackingRequest')).length).toBe(1);
+  const [sent] = await demo.requests('/AppUser/saveTrackingRequest');
+  expect(new URLSearchParams(sent.rawQuery).get('Email')).toBe('kiran');
+});
+
 /** The supervisor's form with a number, a product and the service feature, sent. */
 async function inviteWithService(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#/AddNewMember'));
