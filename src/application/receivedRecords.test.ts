@@ -21,6 +21,7 @@ import { createScheduleMeetingCtrl } from './meetings/ScheduleMeetingCtrl';
 import { createOpportunitiesListCtrl } from './opportunities/opportunitiesListCtrl';
 import { createOpportunityFormCtrl } from './opportunities/OpportunityFormController';
 import { createMyProfileCtrl } from './shell/myProfileCtrl';
+import { createAddMemberCtrl } from './team/addMemberCtrl';
 import { createSurveyFormCtrl } from './surveys/surveyFormCtrl';
 import { createTicketFormCtrl } from './tickets/ticketFormCtrl';
 
@@ -90,6 +91,7 @@ const TICKET = {
   ...UNKNOWN,
 };
 const SURVEY = { id: '8', name: 'Shelf check', code: 55, status: 'Active', domainType: null, questions: 3, ...UNKNOWN };
+const ROLE = { id: '1', authority: 'ROLE_ADMIN', level: null, scope: { team: 7 }, ...UNKNOWN };
 const PROFILE = {
   id: '2',
   username: { mobile: 9000000003 }, // another kind
@@ -111,6 +113,8 @@ interface Case {
   run: (h: Harness) => Promise<void>;
   /** The edited fields as they must go out (absent: not sent). */
   edited?: Record<string, string[]>;
+  /** The record travels whole as the JSON text of this one field. */
+  inside?: string;
 }
 
 const handed = (h: Harness, record: unknown) => sendEditHandOff(h.app, record as object);
@@ -265,6 +269,22 @@ const CASES: Case[] = [
     },
     edited: { city: ['Mumbai'] },
   },
+  {
+    what: 'the role chosen for an invitation',
+    path: '/AppUser/saveTrackingRequest',
+    received: ROLE,
+    inside: 'Role',
+    run: async (h) => {
+      h.server.always('/AppUser/getRoleList', { status: 200, body: { rolelist: [ROLE] } });
+      h.platform.sessionStore.setItem('roleList', JSON.stringify(['ROLE_ADMIN']));
+      h.app.root.role = 'ROLE_ADMIN';
+      const ctrl = createAddMemberCtrl(h.app);
+      await ctrl.open();
+      Object.assign(ctrl.state.resultObject, { customerName: 'Kavya', ContactNo: '9876543210' });
+      await ctrl.pickRole('1');
+      await ctrl.Submit();
+    },
+  },
 ];
 
 /** What the wire carries for one field holding a value. */
@@ -273,12 +293,16 @@ function onTheWire(name: string, value: unknown): string[] {
 }
 
 describe('a received record sent back', () => {
-  it.each(CASES)('$what', async ({ path, received, run, edited = {} }) => {
+  it.each(CASES)('$what', async ({ path, received, run, edited = {}, inside }) => {
     const h = createHarness({ now: () => NOW });
     signIn(h, 'ROLE_SUPERVISOR');
     await run(h);
     const sent = h.server.last(path)?.params;
     expect(sent, `nothing sent to ${path}`).toBeDefined();
+    if (inside) {
+      expect(JSON.parse(sent!.get(inside) ?? 'null')).toEqual(received);
+      return;
+    }
     const got: Record<string, string[]> = {};
     const want: Record<string, string[]> = {};
     for (const name of new Set([...Object.keys(received), ...Object.keys(edited)])) {

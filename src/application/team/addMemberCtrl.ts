@@ -6,6 +6,7 @@ import type { AdminApp } from '../../core/adminApp';
 import { assignableUsers, ownTeamMemberList, type AssignableUser } from '../../core/members';
 import { createProductPicker } from '../../core/productPicker';
 import { createContactImport } from '../../core/contactImport';
+import { echoed } from '../../core/rest/shape';
 import type { Product } from '../../core/resources/catalogue';
 import type { InvitationQuery, Role } from '../../core/resources/team';
 import { ROLE_ADMIN, ROLE_SUPERVISOR, ROLE_TEAM_MEMBER, SESSION } from '../../core/storeKeys';
@@ -82,7 +83,8 @@ export function createAddMemberCtrl(app: AdminApp) {
   function wire(extra: Partial<InvitationQuery>): InvitationQuery {
     const { Role: role, ...form } = state.resultObject;
     const fields: InvitationQuery = { ...form, productSubmitList: state.productList.map((p) => p.id).filter((id): id is number => id !== undefined), role: app.root.role, ...extra };
-    if (role) fields.Role = JSON.stringify(role);
+    // The chosen role record goes as the server gave it.
+    if (role) fields.Role = JSON.stringify(echoed(role));
     return fields;
   }
 
