@@ -118,6 +118,9 @@ interface Case {
 }
 
 const handed = (h: Harness, record: unknown) => sendEditHandOff(h.app, record as object);
+/** The meeting as the meeting lists read it. */
+const listedMeeting = () => readMeetingRow([MEETING, [], []])!.meeting;
+const MEETING_LISTED = { checkdate: ['20-03-2024'] };
 
 const CASES: Case[] = [
   {
@@ -175,26 +178,13 @@ const CASES: Case[] = [
     },
     edited: { customerName: ['Ravi Kumar'] },
   },
-  {
-    what: 'the expense info of a listed meeting',
-    path: '/MeetingList/getexpensedetails',
-    received: MEETING,
-    run: async (h) => {
-      const ctrl = createMeetingHistoryCtrl(h.app);
-      await ctrl.expenseInfoData(readMeetingRow([MEETING, [], []])!.meeting);
-    },
-    edited: { checkdate: ['20-03-2024'] },
-  },
-  {
-    what: 'the participant info of a listed meeting',
-    path: '/Meeting/getmeetInfoList',
-    received: MEETING,
-    run: async (h) => {
-      const ctrl = createMeetingListController(h.app);
-      await ctrl.viewData(readMeetingRow([MEETING, [], []])!.meeting);
-    },
-    edited: { checkdate: ['20-03-2024'] },
-  },
+  // The two meeting lists send the listed meeting whole.
+  ...(
+    [
+      ['the expense info of a listed meeting', '/MeetingList/getexpensedetails', (h: Harness) => createMeetingHistoryCtrl(h.app).expenseInfoData(listedMeeting())],
+      ['the participant info of a listed meeting', '/Meeting/getmeetInfoList', (h: Harness) => createMeetingListController(h.app).viewData(listedMeeting())],
+    ] as const
+  ).map(([what, path, run]) => ({ what, path, received: MEETING, run, edited: MEETING_LISTED })),
   {
     what: 'the meeting update',
     path: '/Meeting/postMeetAllDataUpdate',
@@ -203,7 +193,7 @@ const CASES: Case[] = [
       h.server.always('/Customer/getMeetAllData', { status: 200, body: { userlist: [{ id: 21, customerName: 'Asha', organization: { id: '3' } }], orgList: [ORG] } });
       h.server.always('/Meeting/getEditCustList', { status: 200, body: { user: [{ id: 21 }] } });
       h.server.always('/Meeting/getEditMemberList', { status: 200, body: { memEditList: [] } });
-      const meeting = readMeetingRow([MEETING, [], []])!.meeting;
+      const meeting = listedMeeting();
       meeting.value = 12;
       h.app.getSetService.set(meeting);
       const ctrl = createScheduleMeetingCtrl(h.app);
@@ -211,7 +201,7 @@ const CASES: Case[] = [
       ctrl.state.meeting.remarks = 'Bring samples';
       await ctrl.UpdateMeeting();
     },
-    edited: { remarks: ['Bring samples'], checkdate: ['20-03-2024'] },
+    edited: { ...MEETING_LISTED, remarks: ['Bring samples'] },
   },
   {
     what: 'an edited expense entry',
