@@ -10,7 +10,7 @@ import { buildServer } from '../demo-server/app';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = 5;
-const BUDGET_BYTES = 90 * 1024;
+const BUDGET_BYTES = 80 * 1024;
 const BUDGET_MS = 1500;
 
 async function main(): Promise<void> {

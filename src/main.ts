@@ -30,7 +30,7 @@ void router.isReady().then(() => {
   // a moment after the first screen's frame has been painted
   requestAnimationFrame(() => setTimeout(firstScreenShown, 400));
   setTimeout(() => {
-    void preloadScreens();
+    void preloadScreens(adminApp);
     void import('./platform/web/ConfirmPanel.vue').catch(() => undefined);
     void import('./platform/web/PickerPanel.vue').catch(() => undefined);
     registerOfflineCopy();
