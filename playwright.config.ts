@@ -27,7 +27,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  retries: ci ? 1 : 0,
+  // No retries: a test that passes only on its second try is a fault to fix.
+  retries: 0,
   reporter: 'list',
   // Every worker starts its own demo server, so workers do not share state.
   workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),

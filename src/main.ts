@@ -27,8 +27,9 @@ createApp(App).provide(ADMIN_APP, adminApp).use(router).mount('#app');
 // screens and of the dialogs is fetched as well, so that they open later
 // without a connection.
 void router.isReady().then(() => {
-  // a moment after the first screen's frame has been painted
-  requestAnimationFrame(() => setTimeout(firstScreenShown, 400));
+  // A moment after the first screen is on the page, by plain timers: no idle or
+  // animation-frame callback, which a busy or throttled page may hold back.
+  setTimeout(firstScreenShown, 400);
   setTimeout(() => {
     void preloadScreens(adminApp);
     void import('./platform/web/ConfirmPanel.vue').catch(() => undefined);
