@@ -23,11 +23,18 @@ function systemChromium(): string {
 
 const ci = !!process.env.CI;
 
+// The browser runs in Asia/Kolkata (e2e/fixtures.ts); the demo server, started
+// inside each worker, counts its days there too, so that "today" is one day on
+// both sides whatever the hour of the run (from 18:30 UTC on, the machine's day
+// and India's differ).
+process.env.TZ = 'Asia/Kolkata';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  retries: ci ? 1 : 0,
+  // No retries: a test that passes only on its second try is a fault to fix.
+  retries: 0,
   reporter: 'list',
   // Every worker starts its own demo server, so workers do not share state.
   workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),

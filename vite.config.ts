@@ -29,6 +29,24 @@ function iconFontInline(): Plugin {
   };
 }
 
+/**
+ * The database worker takes SQLite's module itself, not the package's entry:
+ * the entry also brings the promiser, whose own worker build
+ * (`sqlite3-worker1-bundler-friendly`) the app never starts but the build
+ * would emit and the offline copy would keep.
+ */
+function sqliteModuleOnly(): Plugin {
+  return {
+    name: 'kvo-sqlite-module-only',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== '@sqlite.org/sqlite-wasm' || !importer?.replace(/\\/g, '/').endsWith('/platform/web/sqlite.worker.ts')) return undefined;
+      const entry = await this.resolve(source, importer, { skipSelf: true });
+      return entry ? entry.id.replace(/index\.mjs$/, 'sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs') : undefined;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -60,7 +78,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     chunkSizeWarningLimit: 900,
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [sqliteModuleOnly()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     port: 5173,

@@ -92,3 +92,15 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('punch-in-remain')).toHaveText('4');
   });
 });
+
+test.describe('home without the device database', () => {
+  // the worker's code comes from the network alone here, so that it can be refused
+  test.use({ serviceWorkers: 'block' });
+
+  test('a member whose punch table cannot be read is told so instead of seeing no punch button', async ({ page, context }) => {
+    await context.route(/\/assets\/sqlite\.worker-[^/]*\.js$/, (route) => route.abort());
+    await home(page, DEMO.sales);
+    await expect(page.getByRole('alert').filter({ hasText: 'The punches on this device could not be read' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PUNCH-IN', exact: true })).toHaveCount(0);
+  });
+});

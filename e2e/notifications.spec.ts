@@ -18,6 +18,8 @@ test.describe('notifications', () => {
   });
 
   test('an administrator notifies one member, then all supervisors; the member finds it first in the list', async ({ page, demo, browser }) => {
+    // two users' sessions, one after the other: a long scenario, given the time of one
+    test.slow();
     await test.step('send', async () => {
       await signIn(page, DEMO.admin.username, DEMO.admin.password);
       await expect(page).toHaveURL(/#\/home$/);

@@ -4,15 +4,26 @@ import type { Page } from '@playwright/test';
 
 const queuePanel = (page: Page) => page.getByRole('region', { name: 'Off Line Attendance' });
 
+/** Opens the app online, signed in as a sales member, and waits until its offline copy is kept. */
+async function openOnceOnline(page: Page): Promise<void> {
+  await signIn(page, DEMO.sales.username, DEMO.sales.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+async function tryToSignIn(page: Page): Promise<void> {
+  await page.getByPlaceholder('Username', { exact: true }).fill(DEMO.sales.username);
+  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO.sales.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+// Whatever the browser's connection flag says in a document started offline,
+// the start itself, the queue and the upload afterwards hold.
 test('a member who opened the app once starts it again offline, and the queued punch uploads once back online', async ({ page, context, demo }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
 
-  await test.step('first start, online: the app is kept for later', async () => {
-    await signIn(page, DEMO.sales.username, DEMO.sales.password);
-    await expect(page).toHaveURL(/#\/home$/);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  });
+  await test.step('first start, online: the app is kept for later', () => openOnceOnline(page));
 
   await test.step('offline: a punch-in is queued', async () => {
     await context.setOffline(true);
@@ -20,19 +31,16 @@ test('a member who opened the app once starts it again offline, and the queued p
     await expectToast(page, 'Punch in done offline');
   });
 
-  await test.step('a new start, still offline: the splash, then the sign-in screen and its messages', async () => {
+  await test.step('a new start, still offline: the splash, then the sign-in screen', async () => {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByPlaceholder('Username', { exact: true })).toBeVisible();
-    await page.getByPlaceholder('Username', { exact: true }).fill(DEMO.sales.username);
-    await page.getByPlaceholder('Password', { exact: true }).fill(DEMO.sales.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expectToast(page, 'Please Check Your Internet Connection');
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   });
 
   await test.step('back online: sign in, the punch is still queued and uploads once', async () => {
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await tryToSignIn(page);
     await expect(page).toHaveURL(/#\/home$/);
     await expect(queuePanel(page).getByText('PunchIn:')).toBeVisible();
     await page.getByRole('button', { name: 'Upload punch-ins' }).click();
@@ -41,6 +49,37 @@ test('a member who opened the app once starts it again offline, and the queued p
     expect(await demo.requests('/attendance/attendanceIn')).toHaveLength(1);
   });
   expect(errors).toEqual([]);
+});
+
+test('with the connection flag saying "none", sign-in says "Please Check Your Internet Connection" and sends nothing', async ({ page, context, demo }) => {
+  await page.goto('/#/login');
+  await expect(page.getByPlaceholder('Username', { exact: true })).toBeVisible();
+  // taken offline once the document has loaded, so that its flag follows
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await tryToSignIn(page);
+  await expectToast(page, 'Please Check Your Internet Connection');
+  await context.setOffline(false);
+  expect(await demo.requests('/api/login')).toEqual([]);
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByPlaceholder('Username', { exact: true })).toHaveValue(DEMO.sales.username);
+});
+
+test('with the flag wrongly saying online on a start without a connection, sign-in reports the request that found no answer', async ({ page, context, demo }) => {
+  await openOnceOnline(page);
+  // the browser's flag forced to "online" in every document, as some browsers leave it in a start from the kept copy
+  await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }));
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login$/);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+  await tryToSignIn(page);
+  await expectToast(page, 'Connection could not be established');
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByPlaceholder('Password', { exact: true })).toHaveValue(DEMO.sales.password);
+  await context.setOffline(false);
+  // the first sign-in, online, is the only one the server saw
+  expect(await demo.requests('/api/login')).toHaveLength(1);
 });
 
 test('the offline copy holds the built app with its WebAssembly, never a REST answer', async ({ page, demo }) => {
@@ -53,4 +92,6 @@ test('the offline copy holds the built app with its WebAssembly, never a REST an
   const names = await page.evaluate(async () => (await caches.keys()).length ? (await Promise.all((await caches.keys()).map(async (k) => (await (await caches.open(k)).keys()).map((r) => new URL(r.url).pathname)))).flat() : []);
   expect(names.some((n) => n.startsWith('/api'))).toBe(false);
   expect(names.some((n) => n.endsWith('.wasm'))).toBe(true);
+  // one build of the database worker: the package's second one is never started
+  expect(names.filter((n) => /sqlite3-worker1/.test(n))).toEqual([]);
 });

@@ -2,16 +2,27 @@
 // CSS and WebAssembly fetched before the sign-in controls show (by the page and
 // by its workers), and the median time to them in Chromium with the CPU
 // throttled 4x. Fails above either budget. Run with `npm run bench`.
+// The moment the controls show is taken in the page (the frame after they are
+// in it), not when this script's polling notices them, which a busy machine
+// delays.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Request } from '@playwright/test';
 import { buildServer } from '../demo-server/app';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = 5;
-const BUDGET_BYTES = 90 * 1024;
+const BUDGET_BYTES = 80 * 1024;
 const BUDGET_MS = 1500;
+
+/** Notes in the page (epoch ms) the frame in which both sign-in controls are first in it. */
+const CONTROLS_SHOWN = `new MutationObserver((_, observer) => {
+  const login = [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Login');
+  if (!login || !document.querySelector('input[placeholder="Username"]')) return;
+  observer.disconnect();
+  requestAnimationFrame(() => (window.kvoControlsAt = performance.timeOrigin + performance.now()));
+}).observe(document, { subtree: true, childList: true });`;
 
 async function main(): Promise<void> {
   const server = await buildServer({ testMode: false, staticDir: 'dist' });
@@ -29,15 +40,17 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const loaded = new Set<string>();
+      await page.addInitScript(CONTROLS_SHOWN);
+      const requests: Request[] = [];
       // The context sees the requests of the page and of its workers alike.
-      context.on('request', (r) => loaded.add(new URL(r.url()).pathname));
-      const start = Date.now();
+      context.on('request', (r) => requests.push(r));
       await page.goto(`${address}/#/login`);
       await page.getByPlaceholder('Username').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
-      times.push(Date.now() - start);
+      const [shownAt, origin] = await page.waitForFunction(() => (window as { kvoControlsAt?: number }).kvoControlsAt !== undefined).then(() => page.evaluate(() => [(window as { kvoControlsAt?: number }).kvoControlsAt ?? 0, performance.timeOrigin]));
+      times.push(Math.round(shownAt - origin));
       if (run === 0) {
+        const loaded = new Set(requests.filter((r) => r.timing().startTime <= shownAt).map((r) => new URL(r.url()).pathname));
         for (const path of [...loaded]) {
           if (!/\.(js|css|wasm)$/.test(path)) continue;
           files.push(path);

@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, nextTick } from 'vue';
 import App from './App.vue';
 import { AdminApp } from './core/adminApp';
 import { ADMIN_APP } from './core/useAdminApp';
@@ -26,11 +26,13 @@ createApp(App).provide(ADMIN_APP, adminApp).use(router).mount('#app');
 // Once the first screen is up, the database opens, and the code of the other
 // screens and of the dialogs is fetched as well, so that they open later
 // without a connection.
-void router.isReady().then(() => {
-  // a moment after the first screen's frame has been painted
-  requestAnimationFrame(() => setTimeout(firstScreenShown, 400));
+void router.isReady().then(() => nextTick()).then(() => {
+  // A moment after the first screen is in the page (the render that follows the
+  // first navigation is done), by plain timers: no idle or animation-frame
+  // callback, which a busy or throttled page may hold back.
+  setTimeout(firstScreenShown, 400);
   setTimeout(() => {
-    void preloadScreens();
+    void preloadScreens(adminApp);
     void import('./platform/web/ConfirmPanel.vue').catch(() => undefined);
     void import('./platform/web/PickerPanel.vue').catch(() => undefined);
     registerOfflineCopy();

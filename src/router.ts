@@ -5,47 +5,45 @@ import { SESSION } from './core/storeKeys';
 import { ROUTE_PATHS } from './core/routes';
 
 import type { Page } from './templates/pageTypes';
-import { PAGES as SHELL_PAGES } from './templates/shell/pages';
-import { PAGES as ATTENDANCE_PAGES } from './templates/attendance/pages';
-import { PAGES as CUSTOMER_PAGES } from './templates/customers/pages';
-import { PAGES as MEETING_PAGES } from './templates/meetings/pages';
-import { PAGES as OPPORTUNITY_PAGES } from './templates/opportunities/pages';
-import { PAGES as TICKET_PAGES } from './templates/tickets/pages';
-import { PAGES as SURVEY_PAGES } from './templates/surveys/pages';
-import { PAGES as TEAM_PAGES } from './templates/team/pages';
-import { PAGES as REPORT_PAGES } from './templates/reports/pages';
-import { PAGES as NOTIFICATION_PAGES } from './templates/notifications/pages';
-import { PAGES as MASTER_PAGES } from './templates/masters/pages';
+import type { ResourceArea } from './core/resources';
+import * as SHELL from './templates/shell/pages';
+import * as ATTENDANCE from './templates/attendance/pages';
+import * as CUSTOMER from './templates/customers/pages';
+import * as MEETING from './templates/meetings/pages';
+import * as OPPORTUNITY from './templates/opportunities/pages';
+import * as TICKET from './templates/tickets/pages';
+import * as SURVEY from './templates/surveys/pages';
+import * as TEAM from './templates/team/pages';
+import * as REPORT from './templates/reports/pages';
+import * as NOTIFICATION from './templates/notifications/pages';
+import * as MASTER from './templates/masters/pages';
 
 const notAvailable: Page = () => import('./templates/shell/notAvailable.vue');
 
 export { ROUTE_PATHS };
 
-// Every page is a lazy chunk, found by its route in its area's page list; a
-// route whose screen is not built yet opens the "not available" page.
-const PAGES: Record<string, Page> = {
-  ...SHELL_PAGES,
-  ...ATTENDANCE_PAGES,
-  ...CUSTOMER_PAGES,
-  ...MEETING_PAGES,
-  ...OPPORTUNITY_PAGES,
-  ...TICKET_PAGES,
-  ...SURVEY_PAGES,
-  ...TEAM_PAGES,
-  ...REPORT_PAGES,
-  ...NOTIFICATION_PAGES,
-  ...MASTER_PAGES,
-};
-const table: [string, Page][] = ROUTE_PATHS.map((path) => [path, PAGES[path] ?? notAvailable]);
-
+// Every page is a lazy chunk, found by its route in its area's page list, and
+// opens once the resource areas its area names are loaded; a route whose
+// screen is not built yet opens the "not available" page.
+const AREAS: { PAGES: Record<string, Page>; RESOURCES: readonly ResourceArea[] }[] = [SHELL, ATTENDANCE, CUSTOMER, MEETING, OPPORTUNITY, TICKET, SURVEY, TEAM, REPORT, NOTIFICATION, MASTER];
+const PAGES = new Map<string, { load: Page; areas: readonly ResourceArea[] }>();
+for (const area of AREAS) for (const [path, load] of Object.entries(area.PAGES)) PAGES.set(path, { load, areas: area.RESOURCES });
+const table: [string, Page, readonly ResourceArea[]][] = ROUTE_PATHS.map((path) => {
+  const page = PAGES.get(path);
+  return [path, page?.load ?? notAvailable, page?.areas ?? []];
+});
 
 /** Fetches the code of every screen, so that screens open later without a connection too. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled([...new Set(table.map(([, load]) => load))].map((load) => load()));
+export function preloadScreens(app: AdminApp): Promise<unknown> {
+  const areas = [...new Set(table.flatMap(([, , a]) => a))];
+  return Promise.allSettled([app.loadAreas(areas), ...[...new Set(table.map(([, load]) => load))].map((load) => load())]);
 }
 
 export function createAppRouter(app: AdminApp, history: RouterHistory = createWebHashHistory()): Router {
-  const routes: RouteRecordRaw[] = table.map(([path, component]) => ({ path, component }) as RouteRecordRaw);
+  const routes: RouteRecordRaw[] = table.map(([path, load, areas]) => {
+    const component = areas.length ? () => Promise.all([load(), app.loadAreas(areas)]).then(([page]) => page) : load;
+    return { path, component } as RouteRecordRaw;
+  });
   // Anything else, the empty address at start included, goes to the splash;
   // paths match exactly: another case or a trailing slash is another address.
   routes.push({ path: '/:pathMatch(.*)*', redirect: '/autolog' });

@@ -2,7 +2,7 @@ import type { Platform, SqlDatabase, SpeechRecognizer } from '../platform/types'
 import { defaultSettings, type Settings } from './settings';
 import { HttpClient } from './rest/http';
 import { fetchTransport, type Transport } from './rest/transport';
-import { createResources, type Resources } from './resources';
+import { createResources, type ResourceArea, type Resources, type ResourceTable } from './resources';
 import { createRootState, type RootState } from './rootState';
 import { MemoryNavigator, type AppNavigator } from './navigator';
 import { SessionControl } from './session';
@@ -38,6 +38,7 @@ export class AdminApp {
   readonly settings: Settings;
   readonly http: HttpClient;
   readonly resources: Resources;
+  private readonly resourceTable: ResourceTable;
   readonly root: RootState;
   nav: AppNavigator;
   readonly now: () => Date;
@@ -67,7 +68,8 @@ export class AdminApp {
     this.platform = options.platform;
     this.settings = { ...defaultSettings(), ...options.settings };
     this.http = new HttpClient(this.settings, options.transport ?? fetchTransport);
-    this.resources = createResources(this.http);
+    this.resourceTable = createResources(this.http);
+    this.resources = this.resourceTable.resources;
     this.root = createRootState();
     this.now = options.now ?? (() => new Date());
     // The router replaces this once the frame is mounted.
@@ -83,6 +85,16 @@ export class AdminApp {
     this.loginCommService = new LoginCommService(this);
     this.homeService = new HomeService(this);
     this.photoUploadService = new PhotoUploadService(this);
+  }
+
+  /** Loads the resources of these areas (the router does it before a screen of theirs opens). */
+  loadAreas(areas: readonly ResourceArea[]): Promise<void> {
+    return this.resourceTable.loadAreas(areas);
+  }
+
+  /** Puts resource declarations at hand in place at once (tests). */
+  addResources(decls: Parameters<ResourceTable['add']>[0]): void {
+    this.resourceTable.add(decls);
   }
 
   /** Sends a request with its failure handling declared (see CallService). */

@@ -3,7 +3,7 @@
 // queue. Every operation runs one statement with bound values in a
 // transaction of its own; every read is limited to the session's user.
 import type { AdminApp } from '../core/adminApp';
-import { daySpan } from '../core/dates';
+import { daySpan } from '../core/days';
 import { SESSION } from '../core/storeKeys';
 import type { SqlDatabase, SqlError, SqlResult, SqlValue } from '../platform/types';
 

@@ -4,6 +4,32 @@ import { AdminApp } from '../core/adminApp';
 import { MemoryNavigator } from '../core/navigator';
 import type { HttpRequest, HttpResponse, Transport } from '../core/rest/transport';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
+import { CUSTOMER_RESOURCES } from '../core/resources/customers';
+import { MEETING_RESOURCES } from '../core/resources/meetings';
+import { OPPORTUNITY_RESOURCES } from '../core/resources/opportunities';
+import { CATALOGUE_RESOURCES } from '../core/resources/catalogue';
+import { TICKET_RESOURCES } from '../core/resources/tickets';
+import { SURVEY_RESOURCES } from '../core/resources/surveys';
+import { TEAM_RESOURCES } from '../core/resources/team';
+import { MEMBER_RESOURCES } from '../core/resources/members';
+import { REPORT_RESOURCES } from '../core/resources/reports';
+import { NOTIFICATION_RESOURCES } from '../core/resources/notifications';
+import { MASTER_RESOURCES } from '../core/resources/masters';
+
+/** Every area's resources beyond the first screens': a controller test has them all at hand. */
+export const AREA_DECLS = [
+  CUSTOMER_RESOURCES,
+  MEETING_RESOURCES,
+  OPPORTUNITY_RESOURCES,
+  CATALOGUE_RESOURCES,
+  TICKET_RESOURCES,
+  SURVEY_RESOURCES,
+  TEAM_RESOURCES,
+  MEMBER_RESOURCES,
+  REPORT_RESOURCES,
+  NOTIFICATION_RESOURCES,
+  MASTER_RESOURCES,
+];
 
 export const BASE_URL = 'http://server.test/api';
 
@@ -92,6 +118,7 @@ export function createHarness(options: FakePlatformOptions & { now?: () => Date 
   const server = new ScriptedTransport();
   const nav = new MemoryNavigator();
   const app = new AdminApp({ platform, transport: server.send, navigator: nav, settings: { baseUrl: BASE_URL }, now: options.now });
+  for (const decls of AREA_DECLS) app.addResources(decls);
   return { app, platform, server, nav, flush };
 }
 

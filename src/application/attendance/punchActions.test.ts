@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AdminApp } from '../../core/adminApp';
 import { MemoryNavigator } from '../../core/navigator';
 import type { Transport } from '../../core/rest/transport';
 import { createFakePlatform } from '../../platform/fake';
 import { createHarness, flush, signIn, type Harness } from '../../testing/harness';
-import { createPunchActions, MSG, type PunchActions } from './punchActions';
+import { createPunchActions, MSG, PUNCH_TABLE_WAIT_MS, type PunchActions } from './punchActions';
 import type { PositionFix } from '../../platform/types';
 
 const IN = '/attendance/attendanceIn';
@@ -79,7 +79,28 @@ describe('refresh and button rule', () => {
     s.h.app.db = { execute: async () => ({ ok: false, error: { code: 1, message: 'disk I/O error' } }) };
     s.h.app.busy(true);
     await s.p.getRemainingSync('NOTDONE');
-    expect([s.p.showPunchInButton, s.h.app.root.loading]).toEqual([undefined, false]);
+    expect([s.p.showPunchInButton, s.h.app.root.loading, s.p.punchTableUnread]).toEqual([undefined, false, true]);
+  });
+
+  it('a table that does not answer within the wait is said so; its late answer brings the buttons and drops the line', async () => {
+    const s = await setUp();
+    const db = s.h.app.db!;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    s.h.app.db = { execute: async (sql, params) => (await held, db.execute(sql, params)) };
+    vi.useFakeTimers();
+    try {
+      const refresh = s.p.getRemainingSync('NOTDONE');
+      await vi.advanceTimersByTimeAsync(PUNCH_TABLE_WAIT_MS - 1);
+      expect(s.p.punchTableUnread).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([s.p.punchTableUnread, s.p.showPunchInButton]).toEqual([true, undefined]);
+      release();
+      await refresh;
+      expect([s.p.punchTableUnread, s.p.showPunchInButton]).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -30,7 +30,11 @@ export const MSG = {
   deleteOutFirst: 'Please delete punch out first',
   inDeleted: ' offline Punch in Record deleted Successfully',
   outDeleted: ' offline Punch out Record deleted Successfully',
+  tableUnread: 'The punches on this device could not be read',
 } as const;
+
+/** How long the refresh waits for the punch table before home says it cannot be read, in ms. */
+export const PUNCH_TABLE_WAIT_MS = 6000;
 
 /** How a punch request ended, as far as its row is concerned. */
 export type SendResult =
@@ -74,6 +78,8 @@ export interface PunchActions {
   showPunchOutButton: boolean | undefined;
   punchInCnt: number;
   punchOutCnt: number;
+  /** The last refresh could not read the punch table (it failed, or has not answered within PUNCH_TABLE_WAIT_MS). */
+  punchTableUnread: boolean;
   postPunchIn(): Promise<void>;
   postPunchOut(): Promise<void>;
   punchInCheckSts(id: number, record?: AttendancePunch): Promise<void>;
@@ -133,6 +139,7 @@ export function createPunchActions(app: AdminApp): PunchActions {
     /** Numbers of the user's queued In and Out rows. */
     punchInCnt: 0,
     punchOutCnt: 0,
+    punchTableUnread: false,
 
     /** PUNCH-IN: one fix, then the punch-in decision. */
     async postPunchIn(): Promise<void> {
@@ -196,14 +203,21 @@ export function createPunchActions(app: AdminApp): PunchActions {
 
     /** The refresh: queue counts, then the button flags, then the busy flag off. */
     async getRemainingSync(status: string = NOTDONE): Promise<void> {
-      const counts = await store.getRemSync(status);
-      if (!counts.ok) {
-        app.busy(false);
-        return;
+      // A table that does not answer (a database that never started) is said so, never left as a screen without its buttons.
+      const slow = setTimeout(() => (actions.punchTableUnread = true), PUNCH_TABLE_WAIT_MS);
+      try {
+        const counts = await store.getRemSync(status);
+        if (!counts.ok) {
+          actions.punchTableUnread = true;
+          app.busy(false);
+          return;
+        }
+        actions.punchInCnt = counts.value.inCount;
+        actions.punchOutCnt = counts.value.outCount;
+        await buttonRefresh();
+      } finally {
+        clearTimeout(slow);
       }
-      actions.punchInCnt = counts.value.inCount;
-      actions.punchOutCnt = counts.value.outCount;
-      await buttonRefresh();
     },
 
     /** PUNCH-IN shows while the user has no punch-in row today. Answers whether the read worked. */
@@ -337,7 +351,8 @@ export function createPunchActions(app: AdminApp): PunchActions {
 
   /** The button half of the refresh; the busy flag goes off however it ends. */
   async function buttonRefresh(): Promise<void> {
-    if (await actions.punchInHideShow()) await actions.punchOutHideShow();
+    const read = (await actions.punchInHideShow()) && (await actions.punchOutHideShow());
+    actions.punchTableUnread = !read;
     app.busy(false);
   }
 

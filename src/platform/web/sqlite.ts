@@ -1,7 +1,8 @@
 // The page's side of the database: handles answer at once and queue their
 // statements until the worker (and its WebAssembly) is up. The worker starts
-// once the first screen has shown (and the page is idle), so it stays off the
-// first screen's path; statements sent before then wait for it.
+// once the first screen has shown (the start-up says so by a plain timer), so
+// it stays off the first screen's path; statements sent before then wait for
+// it, at most `maxDelayMs`.
 import type { SqlDatabase, SqlError, SqlOutcome, SqliteBridge, SqlValue, ToastColour } from '../types';
 import { LOCKED_MESSAGE, MEMORY_MESSAGE, type ExecRequest, type StorageKind, type WorkerMessage } from './sqliteProtocol';
 
@@ -36,17 +37,13 @@ export function firstScreenShown(): void {
   screenShown();
 }
 
-/** Once the first screen has shown and the page's load event has passed, at the next idle moment. */
+/**
+ * Once the first screen has shown. No idle, animation-frame or load-event
+ * callback comes in between: a busy or throttled page (or a test's clock)
+ * may hold those back for as long as it likes.
+ */
 export function afterFirstScreen(start: () => void): void {
-  const idle = () => {
-    const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
-    if (w.requestIdleCallback) w.requestIdleCallback(start, { timeout: 1000 });
-    else setTimeout(start, 300);
-  };
-  void firstScreen.then(() => {
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
-  });
+  void firstScreen.then(start);
 }
 
 export function createWebSqlite(options: WebSqliteOptions): SqliteBridge & { storage(): StorageKind | 'starting' } {

@@ -1,8 +1,13 @@
-// The pages of this area by route; each is a lazy chunk of its own.
+// The pages of this area by route; each is a lazy chunk of its own, opened
+// once the resource areas in RESOURCES are loaded.
 import type { Page } from '../pageTypes';
+import type { ResourceArea } from '../../core/resources';
 
 export const PAGES: Record<string, Page> = {
   '/home': () => import('./home.vue'),
   '/punchInReport': () => import('./punchInReport.vue'),
   '/teamMemberPunchInPunchOutReport': () => import('./teamMemberPunchInPunchOutReport.vue'),
 };
+
+/** The resource areas these pages use beyond the first screens' (loaded before one of them opens). */
+export const RESOURCES: ResourceArea[] = ['members', 'opportunities'];

@@ -1,7 +1,12 @@
-// The pages of this area by route; each is a lazy chunk of its own.
+// The pages of this area by route; each is a lazy chunk of its own, opened
+// once the resource areas in RESOURCES are loaded.
 import type { Page } from '../pageTypes';
+import type { ResourceArea } from '../../core/resources';
 
 export const PAGES: Record<string, Page> = {
   '/OpportunityList': () => import('./opportunitiesList.vue'),
   '/OpportunityForm': () => import('./opportunityForm.vue'),
 };
+
+/** The resource areas these pages use beyond the first screens' (loaded before one of them opens). */
+export const RESOURCES: ResourceArea[] = ['catalogue', 'customers', 'members', 'opportunities'];

@@ -1,5 +1,7 @@
-// The pages of this area by route; each is a lazy chunk of its own.
+// The pages of this area by route; each is a lazy chunk of its own, opened
+// once the resource areas in RESOURCES are loaded.
 import type { Page } from '../pageTypes';
+import type { ResourceArea } from '../../core/resources';
 
 export const PAGES: Record<string, Page> = {
   '/punchInPunchOutreport': () => import('./ExpenseReport.vue'),
@@ -11,3 +13,6 @@ export const PAGES: Record<string, Page> = {
   '/ticketTargetReport': () => import('./ticketTargetReport.vue'),
   '/opportunitytargetReport': () => import('./opportunityTargetReport.vue'),
 };
+
+/** The resource areas these pages use beyond the first screens' (loaded before one of them opens). */
+export const RESOURCES: ResourceArea[] = ['members', 'opportunities', 'reports'];

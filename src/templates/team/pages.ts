@@ -1,5 +1,7 @@
-// The pages of this area by route; each is a lazy chunk of its own.
+// The pages of this area by route; each is a lazy chunk of its own, opened
+// once the resource areas in RESOURCES are loaded.
 import type { Page } from '../pageTypes';
+import type { ResourceArea } from '../../core/resources';
 
 export const PAGES: Record<string, Page> = {
   '/Settings': () => import('./settings.vue'),
@@ -7,3 +9,6 @@ export const PAGES: Record<string, Page> = {
   '/RolebasedView': () => import('./roleBasedView.vue'),
   '/AddNewMember': () => import('./addMember.vue'),
 };
+
+/** The resource areas these pages use beyond the first screens' (loaded before one of them opens). */
+export const RESOURCES: ResourceArea[] = ['catalogue', 'members', 'opportunities', 'team'];
