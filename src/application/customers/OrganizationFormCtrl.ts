@@ -164,16 +164,16 @@ export function createOrganizationFormCtrl(app: AdminApp) {
       return state.edit ? ctrl.update(state.record) : ctrl.submit();
     },
 
-    async submit(): Promise<void> {
+    submit: app.submit(async (): Promise<void> => {
       if (typeof state.record.latitude !== 'number') {
         app.toastAlertService.showToast(TEXTS.noPosition, '#FFA500');
         return;
       }
       const outcome = await app.call(app.resources.getorgdata, state.record, { busy: true, show: [400], done: messageText });
       if (outcome.ok) app.nav.open('/OrgList');
-    },
+    }),
 
-    async update(record: OrgRow): Promise<void> {
+    update: app.submit(async (record: OrgRow): Promise<void> => {
       // The stored position goes as it is while the text is unchanged; changed text needs a find.
       if (addressText() !== state.openingText && typeof record.latitude !== 'number') {
         app.toastAlertService.showToast(TEXTS.noPosition, '#FFA500');
@@ -181,7 +181,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
       }
       const outcome = await app.call(app.resources.getorganizationupdatedata, record, { busy: true, show: [400], done: messageText });
       if (outcome.ok) app.nav.open('/OrgList');
-    },
+    }),
 
     /** Leaving the screen. */
     stop(): void {

@@ -74,7 +74,7 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
       state.sendForApproval = true;
     },
 
-    async sendConfirmApproval(): Promise<void> {
+    sendConfirmApproval: app.submit(async (): Promise<void> => {
       const claim = state.approvalAppUserData;
       if (!claim || !emailOk.value) return;
       await app.confirmDialog.ask('Do you want to Approve?', async () => {
@@ -90,7 +90,7 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
         state.approvalAppUserData = undefined;
         await acceptApproval();
       });
-    },
+    }),
 
     async reject(id: unknown): Promise<void> {
       await app.confirmDialog.ask('Do you want to Reject?', () => {
@@ -99,7 +99,7 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
       });
     },
 
-    async sendForRejection(): Promise<void> {
+    sendForRejection: app.submit(async (): Promise<void> => {
       const { id, reason } = state.rejectIns;
       if (!reason.trim()) return;
       state.rejectReport = false;
@@ -113,7 +113,7 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
       }
       state.rejectIns = { id: undefined, reason: '' };
       await acceptApproval();
-    },
+    }),
 
     async meetingInfo(claim: ApprovalClaim): Promise<void> {
       state.show = undefined;

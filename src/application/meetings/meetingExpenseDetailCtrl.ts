@@ -110,9 +110,9 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
       if (outcome.ok) state.meetingExpListtt = outcome.data.meetingExpenseInfoList;
     },
 
-    async sendApproval(): Promise<void> {
+    sendApproval: app.submit(async (): Promise<void> => {
       await app.call(app.resources.sendapprovalservice, { month: state.Month, year: state.Year }, { busy: true, show: [400], done: 'Approval send successfully' });
-    },
+    }),
 
     async expenseEdit(claim: Claim): Promise<void> {
       state.show = undefined;
@@ -134,20 +134,20 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
 
     fareValid: (entry: EditableExpense) => isProperAmount(entry.fareText),
 
-    async getAllExpenseFare(entry: EditableExpense): Promise<void> {
+    getAllExpenseFare: app.submit(async (entry: EditableExpense): Promise<void> => {
       if (!isProperAmount(entry.fareText)) return;
       const { fareText, ...fields } = entry;
       await app.call(app.resources.editmeetingexpenseinfoservice, { ...fields, transportFare: fareText }, { busy: true, show: [400], done: 'Save successfully' });
-    },
+    }),
 
     /** "Send For Approval" of the edit dialog; the month is loaded again after a success. */
-    async saveExpDB(): Promise<void> {
+    saveExpDB: app.submit(async (): Promise<void> => {
       state.showExpenseedit = false;
       const claim = state.sendForApprovalMonthYear;
       if (!claim) return;
       const outcome = await app.call(app.resources.resendapprovalservice, claim, { busy: true, show: [400], done: 'Approval Re-send successfully' });
       if (outcome.ok) await meetingExpenseDtl(state.Month, state.Year);
-    },
+    }),
   };
 }
 

@@ -261,7 +261,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       }
     },
 
-    async assignMeetingMember(): Promise<void> {
+    assignMeetingMember: app.submit(async (): Promise<void> => {
       const meeting = state.swapMeeting;
       if (!meeting || !state.clickedMember) return;
       const assignMe = state.meetObj.rolDtl === 'YES';
@@ -271,7 +271,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       if (!outcome.ok) return;
       state.swipeTeamMemberModal = false;
       await onLoadMeetingHistory();
-    },
+    }),
 
     cllToMember: (n: unknown) => app.phoneService.cllToMember(n),
   };

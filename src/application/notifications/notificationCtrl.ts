@@ -91,7 +91,7 @@ export function createNotificationCtrl(app: AdminApp) {
       state.searchObject.message = Array.from(text).slice(0, MAX_MESSAGE).join('');
     },
 
-    async sendNotification(): Promise<void> {
+    sendNotification: app.submit(async (): Promise<void> => {
       if (!canSend.value) return;
       const s = state.searchObject;
       const outcome = await app.call(app.resources.SendNotificationService, { supervisor: s.supervisor, teamMem: s.teamMem, message: s.message, role: role() }, { busy: true, serverOff: [], done: quotedMessage });
@@ -101,7 +101,7 @@ export function createNotificationCtrl(app: AdminApp) {
       }
       state.searchObject = { message: '', supervisor: ALL, teamMem: ALL };
       state.memberList = [];
-    },
+    }),
   };
   return ctrl;
 }

@@ -151,7 +151,7 @@ export function createOpportunityFormCtrl(app: AdminApp) {
     return fields;
   }
 
-  async function save(update: boolean): Promise<void> {
+  const save = app.submit(async (update: boolean): Promise<void> => {
     const fields = saveFields(update);
     if (!fields) return;
     const resource = update ? app.resources.updateOpportunityService : app.resources.submitOpportunityService;
@@ -165,7 +165,7 @@ export function createOpportunityFormCtrl(app: AdminApp) {
     const text = messageText(outcome.data);
     if (text) app.toastAlertService.showToast(text, 'green');
     app.nav.open('/OpportunityList');
-  }
+  });
 
   const ctrl = {
     state,
@@ -327,14 +327,14 @@ export function createOpportunityFormCtrl(app: AdminApp) {
       }
     },
 
-    async submitOrganization(): Promise<void> {
+    submitOrganization: app.submit(async (): Promise<void> => {
       const outcome = await app.call(app.resources.getorgdata, { ...state.work }, { busy: true, show: [400], read: quotedMessage, done: messageText });
       if (!outcome.ok) return;
       emptyWork();
       state.IsHidden = true;
       state.IsShowncont = false;
       state.orgList = outcome.data.orgList;
-    },
+    }),
 
     async submitOrgContact(): Promise<void> {
       const outcome = await app.call(

@@ -156,12 +156,12 @@ export function createRoleBasedViewCtrl(app: AdminApp) {
       state.setTargetModal = false;
     },
     /** "Submit" sends whatever the fields hold; the server checks them. */
-    async Submit(): Promise<void> {
+    Submit: app.submit(async (): Promise<void> => {
       state.setTargetModal = false;
       const fields: MonthlyTargetQuery = { ...state.resultobj, userId: state.currUserId ?? '' };
       state.resultobj = {};
       await app.call(app.resources.setTarget, fields, { busy: true, show: [400], done: messageText });
-    },
+    }),
 
     /** "Product/Feature": the editor starts from the member's features and no new products. */
     setProductOrFeature(row: RosterRow): void {

@@ -227,22 +227,22 @@ export function createTicketListCtrl(app: AdminApp) {
       app.nav.open(TICKET_FORM_ROUTE);
     },
 
-    async deleteTicket(row: Ticket): Promise<void> {
+    deleteTicket: app.submit(async (row: Ticket): Promise<void> => {
       if (!ctrl.canDelete(row)) return;
       await app.confirmDialog.ask(DESK_TEXTS.deleteQuestion, async () => {
         const outcome = await app.call(app.resources.DeleteService, { id: row.id as number }, { busy: true, done: quotedMessage });
         if (outcome.ok) await ctrl.getTicketList();
       });
-    },
+    }),
 
-    async assignAllTicket(): Promise<void> {
+    assignAllTicket: app.submit(async (): Promise<void> => {
       const outcome = await app.call(app.resources.assignAllTicketService, undefined, { busy: true, serverOff: [], done: messageText });
       if (!outcome.ok) {
         app.toastAlertService.showToast(failedReplyText(outcome.failure), 'red');
         return;
       }
       await ctrl.getTicketList();
-    },
+    }),
 
     // Assign
     async openModalForAssignTicket(row: Ticket): Promise<void> {
@@ -303,14 +303,14 @@ export function createTicketListCtrl(app: AdminApp) {
       state.userId = userId;
     },
 
-    async assignTicket(): Promise<void> {
+    assignTicket: app.submit(async (): Promise<void> => {
       const user = chosenUser.value;
       if (!user) {
         orange(DESK_TEXTS.chooseUser);
         return;
       }
       await ctrl.sendAssignment(app.resources.assignTicketService, user.id, () => (state.showModalAssign = false));
-    },
+    }),
 
     async sendAssignment(
       resource: typeof app.resources.assignTicketService | typeof app.resources.ReAssignTicketToSameUserService,
@@ -338,17 +338,17 @@ export function createTicketListCtrl(app: AdminApp) {
       state.currentAssignee = ticketAssignees(outcome.data.ticketAssignAppUserDetail)[0];
     },
 
-    async ReassignTicketToSameUser(): Promise<void> {
+    ReassignTicketToSameUser: app.submit(async (): Promise<void> => {
       const assignee = state.currentAssignee;
       if (!assignee?.id) return;
       await ctrl.sendAssignment(app.resources.ReAssignTicketToSameUserService, assignee.id, () => (state.showModalReAssign = false));
-    },
+    }),
 
-    async ReassignTicketToDifferentUser(): Promise<void> {
+    ReassignTicketToDifferentUser: app.submit(async (): Promise<void> => {
       const user = chosenUser.value;
       if (!reAssignDifferentEnabled.value || !user) return;
       await ctrl.sendAssignment(app.resources.ReAssignTicketToSameUserService, user.id, () => (state.showModalReAssign = false));
-    },
+    }),
 
     // Info
     async viewData(row: Ticket): Promise<void> {

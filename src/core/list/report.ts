@@ -115,8 +115,8 @@ export type EmailResult = { ok: true } | { ok: false; failure: RestFailure };
 export interface ReportProtocol<Row> {
   /** One page: busy flag on, the request, rows coloured, busy flag off; failures reported. */
   showReport(criteria: ReportCriteria): Promise<PageResult<Row>>;
-  /** The e-mail request: green toast on success, the server's reason on 406. */
-  saveReportCriteria(criteria: ReportCriteria): Promise<EmailResult>;
+  /** The e-mail request (a submit): green toast on success, the server's reason on 406; undefined for a second tap while one runs. */
+  saveReportCriteria(criteria: ReportCriteria): Promise<EmailResult | undefined>;
 }
 
 /** The two requests of one report against its resources. */
@@ -133,7 +133,7 @@ export function createReportProtocol<Row extends object = Record<string, unknown
       return { ok: true, page };
     },
 
-    async saveReportCriteria(criteria) {
+    saveReportCriteria: app.submit(async (criteria: ReportCriteria): Promise<EmailResult> => {
       // Any failure but 406 and the server-failure statuses shows nothing.
       const outcome = await app.call(
         options.email,
@@ -141,7 +141,7 @@ export function createReportProtocol<Row extends object = Record<string, unknown
         { busy: true, show: [406], read: modelErrorText, done: options.emailSavedText ?? EMAIL_SAVED },
       );
       return outcome.ok ? { ok: true } : { ok: false, failure: outcome.failure };
-    },
+    }),
   };
 }
 
@@ -205,7 +205,7 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     },
 
     /** The e-mail request with these criteria; the dialog and the rows stay. */
-    email(criteria: C): Promise<EmailResult> {
+    email(criteria: C): Promise<EmailResult | undefined> {
       return protocol.saveReportCriteria(criteria);
     },
 
@@ -216,7 +216,7 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     },
 
     /** Apply after the report's own checks: View closes the dialog and asks for page 1; Email sends the e-mail request. */
-    async apply(criteria: C): Promise<PageResult<Row> | EmailResult> {
+    async apply(criteria: C): Promise<PageResult<Row> | EmailResult | undefined> {
       if (criteria.pageFormat === 'email') return screen.email(criteria);
       state.filterModal = false;
       return screen.showPage({ ...criteria, offset: 0, pageFormat: 'html' });
