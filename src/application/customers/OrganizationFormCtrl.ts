@@ -7,6 +7,7 @@
 // the latest opening of the dialog acts on its geocoder's answer.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import type { LatLng, MapView } from '../../platform/types';
 import { readEditHandOff } from '../../core/editHandOff';
 import { messageText } from '../../core/services/callService';
@@ -72,8 +73,8 @@ export function createOrganizationFormCtrl(app: AdminApp) {
 
   let mapElement: HTMLElement | null = null;
   let view: MapView | undefined;
-  /** Counts the dialog's openings; an answer acts only for the latest. */
-  let opening = 0;
+  /** Only the latest opening of the dialog acts on its answers. */
+  const opening = latestOnly();
 
   const addressText = () => `${state.form.organizationName} ${state.form.organizationAddress} ${state.form.organizationCity}`;
 
@@ -146,7 +147,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
 
     /** "Submit" and "Update": opens "Confirm Location" and geocodes after the wait. */
     openmodal(): void {
-      const mine = ++opening;
+      const mine = opening.start();
       app.busy(true);
       dropMap();
       state.mapOpen = true;
@@ -185,13 +186,13 @@ export function createOrganizationFormCtrl(app: AdminApp) {
 
     /** Leaving the screen. */
     stop(): void {
-      opening++;
+      opening.drop();
       dropMap();
     },
   };
 
-  async function locate(mine: number): Promise<void> {
-    if (mine !== opening) return;
+  async function locate(mine: () => boolean): Promise<void> {
+    if (!mine()) return;
     const text = addressText();
     const answer = app.platform.maps.geocode(text);
     const drawn = mapElement && state.mapOpen ? app.platform.maps.createMap(mapElement, { center: DEFAULT_CENTER, zoom: DEFAULT_ZOOM }) : undefined;
@@ -200,7 +201,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
         app.platform.log('Error:', r.error);
         return undefined;
       }
-      if (mine !== opening || !state.mapOpen) {
+      if (!mine() || !state.mapOpen) {
         r.map.destroy();
         return undefined;
       }
@@ -208,7 +209,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
       return r.map;
     });
     const result = await answer;
-    if (mine !== opening) return;
+    if (!mine()) return;
     app.busy(false);
     const first = result.status === 'OK' ? result.results[0] : undefined;
     if (!first) {
@@ -220,7 +221,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
     state.position = { ...first.position, text };
     syncPosition();
     const map = await ready;
-    if (!map || mine !== opening || view !== map) return;
+    if (!map || !mine() || view !== map) return;
     map.setCenter(first.position);
     map.setZoom(FOUND_ZOOM);
     map.clearMarkers();

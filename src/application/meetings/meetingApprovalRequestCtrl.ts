@@ -3,6 +3,7 @@
 // sends the claim back with a reason.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { emailValid } from '../../core/services/validators';
 import { messageText, SERVER_OFF_STATUSES } from '../../core/services/callService';
 import { PersonNameShape, type Meeting, type MeetingExpense, type MeetingExpenseApproval } from '../../core/resources/meetings';
@@ -51,6 +52,10 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
     show: undefined as unknown,
   });
   const emailOk = computed(() => emailValid(state.approvalMailId.mailIDForApproval));
+
+  // The meeting info and the expenses of a meeting are filled per tap: only the last tap's answer fills them.
+  const info = latestOnly();
+  const fullExpense = latestOnly();
 
   async function acceptApproval(): Promise<void> {
     const outcome = await app.call(app.resources.getsendapprovalservice, { role: app.root.role }, { busy: true });
@@ -120,15 +125,15 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
       state.meetExpListt = [];
       state.eMeetingList = [];
       state.showModalMeetingInfo = true;
-      const outcome = await app.call(app.resources.getexpenselistservice, { id: claim.sender?.id, month: claim.month ?? 0, year: claim.year }, { busy: true });
-      if (outcome.ok) state.eMeetingList = withTotals(outcome.data.MeetingList, outcome.data.ExpenseMeetingList);
+      const outcome = await info.run(() => app.call(app.resources.getexpenselistservice, { id: claim.sender?.id, month: claim.month ?? 0, year: claim.year }, { busy: true }));
+      if (outcome?.ok) state.eMeetingList = withTotals(outcome.data.MeetingList, outcome.data.ExpenseMeetingList);
     },
 
     async viewFullExp(meetingId: unknown): Promise<void> {
       state.show = meetingId;
       state.meetExpListt = [];
-      const outcome = await app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true });
-      if (outcome.ok && state.show === meetingId) state.meetExpListt = outcome.data.meetingExpenseInfoList;
+      const outcome = await fullExpense.run(() => app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true }));
+      if (outcome?.ok && state.show === meetingId) state.meetExpListt = outcome.data.meetingExpenseInfoList;
     },
   };
 }

@@ -5,6 +5,7 @@
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { offsetToPage } from '../../core/list/pager';
+import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
@@ -118,6 +119,9 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
     await meetingHistoryData(page);
   }
 
+  // Participant Info and the expense info are filled per meeting tapped: only the last tap's answer fills them.
+  const participantInfo = latestOnly();
+  const expenseInfo = latestOnly();
   const visit = createMeetingVisit(app, {
     reload: onLoadMeetingHistory,
     checkInRole: true,
@@ -202,8 +206,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       state.tickets = [];
       state.infoLinks = false;
       state.customerInfoModal = true;
-      const outcome = await app.call(app.resources.getcompeletedmeetinginfoservice, { id: meeting.id }, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await participantInfo.run(() => app.call(app.resources.getcompeletedmeetinginfoservice, { id: meeting.id }, { busy: true }));
+      if (!outcome?.ok) return;
       const d = outcome.data;
       state.infoContacts = d.userList;
       state.infoMembers = d.teamMemberList;
@@ -219,8 +223,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       state.expenses = [];
       state.totalExpense = 0;
       state.expenseInfoModal = true;
-      const outcome = await app.call(app.resources.getexpenseinfoservice, { ...meeting } as Record<string, unknown>, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await expenseInfo.run(() => app.call(app.resources.getexpenseinfoservice, { ...meeting } as Record<string, unknown>, { busy: true }));
+      if (!outcome?.ok) return;
       state.expenses = outcome.data.meetingExpenseInfoList;
       state.totalExpense = state.expenses.reduce((sum, e) => sum + (typeof e.transportFare === 'number' ? e.transportFare : 0), 0);
     },

@@ -5,6 +5,7 @@
 // timeline, and raise or edit a ticket on the ticket form.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
 import { canApply, canClear, createDateFilter, filterSummary, isSet, type FilterHost } from '../../core/list/filter';
@@ -91,14 +92,14 @@ export function createTicketListCtrl(app: AdminApp) {
 
   const orange = (text: string) => app.toastAlertService.showToast(text, '#FFA500');
 
-  // Each opening of a dialog and each user-list question gets a new number, so
-  // a late answer meant for an earlier dialog or an earlier supervisor is dropped.
-  let opening = 0;
-  let userListAsk = 0;
+  // Only the latest supervisor list and user list act: a late answer meant for
+  // an earlier dialog or an earlier supervisor is dropped.
+  const supervisors = latestOnly();
+  const users = latestOnly();
 
   function resetChoices(): void {
-    opening++;
-    userListAsk++;
+    supervisors.drop();
+    users.drop();
     state.supervisorId = undefined;
     state.userId = undefined;
     state.supervisorList = [];
@@ -256,13 +257,10 @@ export function createTicketListCtrl(app: AdminApp) {
     assignTitle: () => DESK_TEXTS.assignTitle + (state.ticket?.ticketNo ?? ''),
 
     async getSuperviserListToAssign(): Promise<void> {
-      const asked = opening;
-      const outcome = await app.call(
-        app.resources.getSuperViserListForTicketService,
-        { role: app.root.role, username: app.sessionValue('username') ?? '' },
-        { busy: true, serverOff: [] },
+      const outcome = await supervisors.run(() =>
+        app.call(app.resources.getSuperViserListForTicketService, { role: app.root.role, username: app.sessionValue('username') ?? '' }, { busy: true, serverOff: [] }),
       );
-      if (asked !== opening) return;
+      if (!outcome) return;
       if (!outcome.ok) {
         app.toastAlertService.showToast(failedReplyText(outcome.failure), 'red');
         return;
@@ -277,7 +275,7 @@ export function createTicketListCtrl(app: AdminApp) {
       state.userList = [];
       const supervisor = chosenSupervisor.value;
       if (!supervisor || !state.ticket) {
-        userListAsk++;
+        users.drop();
         state.userListAsked = false;
         return;
       }
@@ -287,9 +285,8 @@ export function createTicketListCtrl(app: AdminApp) {
     async getAppUserListToAssign(ticketId: number | string, username: string): Promise<void> {
       state.userList = [];
       state.userId = undefined;
-      const asked = ++userListAsk;
-      const outcome = await app.call(app.resources.getAppUserListForTicketService, { ticketId, username }, { busy: true, show: [400] });
-      if (asked !== userListAsk) return;
+      const outcome = await users.run(() => app.call(app.resources.getAppUserListForTicketService, { ticketId, username }, { busy: true, show: [400] }));
+      if (!outcome) return;
       state.userListAsked = true;
       if (!outcome.ok) {
         app.toastAlertService.showToast(DESK_TEXTS.userListFailed, 'red');

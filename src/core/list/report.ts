@@ -3,6 +3,7 @@
 // of the page answer. Every report screen runs its requests through here.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../adminApp';
+import { latestOnly } from '../latest';
 import type { Outcome, RestFailure, RestResource } from '../rest/http';
 import { modelErrorText, type CallRules } from '../services/callService';
 import { offsetToPage, pageToOffset } from './pager';
@@ -184,6 +185,8 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     currDate: '',
   }) as ReportScreenState<Row, C>;
   const protocol = createReportProtocol<Row>(app, options);
+  // A page answer that comes after a later Apply or page change shows nothing.
+  const pages = latestOnly();
 
   const screen = {
     state,
@@ -191,11 +194,12 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     /** The pager shows only while rows show. */
     hasRows: computed(() => state.rows.length > 0),
 
-    /** One page with these criteria; on success its rows, total, page and criteria go on screen. */
+    /** One page with these criteria; on success its rows, total, page and criteria go on screen, unless a later page was asked for meanwhile. */
     async showPage(criteria: C): Promise<PageResult<Row>> {
       if (options.emptyFirst) state.rows = [];
+      const current = pages.start();
       const result = await protocol.showReport(criteria);
-      if (result.ok) {
+      if (result.ok && current()) {
         state.rows = result.page.rows;
         state.total = result.page.total;
         state.page = result.page.page;
