@@ -75,6 +75,8 @@ export function createOrganizationFormCtrl(app: AdminApp) {
   let view: MapView | undefined;
   /** Only the latest opening of the dialog acts on its answers. */
   const opening = latestOnly();
+  /** A find of the latest opening is awaited (its busy flag is on). */
+  let locating = false;
 
   const addressText = () => `${state.form.organizationName} ${state.form.organizationAddress} ${state.form.organizationCity}`;
 
@@ -148,6 +150,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
     /** "Submit" and "Update": opens "Confirm Location" and geocodes after the wait. */
     openmodal(): void {
       const mine = opening.start();
+      locating = true;
       app.busy(true);
       dropMap();
       state.mapOpen = true;
@@ -188,6 +191,9 @@ export function createOrganizationFormCtrl(app: AdminApp) {
     stop(): void {
       opening.drop();
       dropMap();
+      // The flag set for a find still awaited goes with the screen.
+      if (locating) app.busy(false);
+      locating = false;
     },
   };
 
@@ -210,6 +216,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
     });
     const result = await answer;
     if (!mine()) return;
+    locating = false;
     app.busy(false);
     const first = result.status === 'OK' ? result.results[0] : undefined;
     if (!first) {
