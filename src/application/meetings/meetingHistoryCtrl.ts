@@ -90,6 +90,9 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
   const isSupervisor = computed(() => app.root.role === 'ROLE_SUPERVISOR');
   const swapMembers = computed(() => state.memberList.filter((m) => matchesSearch(m as unknown as Record<string, unknown>, state.swapSearch)));
 
+  /** A page answer that comes after a later Apply or page change shows nothing. */
+  const pages = latestOnly();
+
   /** Loads a page (the page shown unless told); the page shown changes only with an answer. */
   async function meetingHistoryData(page?: number): Promise<void> {
     const wanted = page ?? (state.firstPageNext ? 1 : state.page);
@@ -103,8 +106,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
     s.setValue = '0';
     state.rows = [];
     const fields = { ...s, offset: wanted > 1 ? (wanted - 1) * PAGE_ROWS : 0 };
-    const outcome = await app.call(app.resources.gethistorymeetinglistservice, fields, { busy: true });
-    if (!outcome.ok) return;
+    const outcome = await pages.run(() => app.call(app.resources.gethistorymeetinglistservice, fields, { busy: true }));
+    if (!outcome?.ok) return;
     state.firstPageNext = false;
     const d = outcome.data;
     const max = d.max && d.max > 0 ? d.max : PAGE_ROWS;

@@ -4,6 +4,7 @@
 // back to the list.
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { compareDays, dayOf, formatDay, parseDay } from '../../core/dates';
 import { createContactImport, type PhoneContactMatch } from '../../core/contactImport';
 import { readEditHandOff } from '../../core/editHandOff';
@@ -151,6 +152,9 @@ export function createOpportunityFormCtrl(app: AdminApp) {
     return fields;
   }
 
+  /** The contacts of the organization chosen last fill the list. */
+  const orgContacts = latestOnly();
+
   const save = app.submit(async (update: boolean): Promise<void> => {
     const fields = saveFields(update);
     if (!fields) return;
@@ -262,11 +266,12 @@ export function createOpportunityFormCtrl(app: AdminApp) {
       state.IsShowncont = true;
       state.work.organization = id;
       if (id === undefined || id === '') {
+        orgContacts.drop();
         await ctrl.MeetingList();
         return;
       }
-      const outcome = await app.call(app.resources.getActiveCustOpportunityBasedOnSelectionService, { orgidchk: id }, { busy: true, show: [400], read: quotedMessage });
-      if (outcome.ok) state.resultList = outcome.data.custList;
+      const outcome = await orgContacts.run(() => app.call(app.resources.getActiveCustOpportunityBasedOnSelectionService, { orgidchk: id }, { busy: true, show: [400], read: quotedMessage }));
+      if (outcome?.ok) state.resultList = outcome.data.custList;
     },
 
     /** The organization choice of the dialog. */

@@ -95,6 +95,10 @@ export function createTicketListCtrl(app: AdminApp) {
   // Only the latest supervisor list and user list act: a late answer meant for
   // an earlier dialog or an earlier supervisor is dropped.
   const supervisors = latestOnly();
+  /** The ticket info dialog is filled per row tapped: only the last tap's answer fills it. */
+  const ticketInfo = latestOnly();
+  /** A page answer that comes after a later Apply or page change shows nothing. */
+  const pages = latestOnly();
   const users = latestOnly();
 
   function resetChoices(): void {
@@ -161,8 +165,8 @@ export function createTicketListCtrl(app: AdminApp) {
       s.offset = pageToOffset(s.page, s.max);
       s.role = app.root.role;
       const { page: _page, ...fields } = s;
-      const outcome = await app.call(app.resources.allticketList, fields, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await pages.run(() => app.call(app.resources.allticketList, fields, { busy: true }));
+      if (!outcome?.ok) return;
       const answer = outcome.data;
       state.rows = answer.ticketList;
       state.pageSize = answer.max ?? 0;
@@ -349,7 +353,8 @@ export function createTicketListCtrl(app: AdminApp) {
 
     // Info
     async viewData(row: Ticket): Promise<void> {
-      const outcome = await app.call(app.resources.assignDetailService, { id: row.id as number }, { busy: true, serverOff: [] });
+      const outcome = await ticketInfo.run(() => app.call(app.resources.assignDetailService, { id: row.id as number }, { busy: true, serverOff: [] }));
+      if (!outcome) return;
       const assignees = outcome.ok ? ticketAssignees(outcome.data.ticketAssignAppUserDetail).map((a) => ({ ...a })) : [];
       const ticket: Ticket & { iconColor?: string } = { ...row };
       app.generateColorService.addColors([ticket, ...assignees]);
