@@ -86,6 +86,8 @@ export function createOpportunitiesListCtrl(app: AdminApp) {
   /** The page shown (from 1). */
   const page = computed(() => state.search.offset ?? 1);
 
+  /** A page answer that comes after a later search, Apply or page change shows nothing. */
+  const pages = latestOnly();
   /** The contact info dialog is filled per row tapped: only the last tap's answer fills it. */
   const contactInfo = latestOnly();
 
@@ -151,8 +153,8 @@ export function createOpportunitiesListCtrl(app: AdminApp) {
       state.loaded = false;
       s.fromDate = from;
       s.toDate = to;
-      const outcome = await app.call(app.resources.oppurtunityAllResultListService, { ...s, offset: rowOffset }, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await pages.run(() => app.call(app.resources.oppurtunityAllResultListService, { ...s, offset: rowOffset }, { busy: true }));
+      if (!outcome?.ok) return;
       const reply = outcome.data;
       const rows = reply.opportResult as OpportunityRow[];
       app.generateColorService.addColors(rows);
