@@ -32,10 +32,9 @@ export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
   const texts = { ...DEFAULT_TEXTS, ...options.texts };
   const dialog = createClaimDialog();
   const followUp = createFollowUp(app, dialog, { opened: app.now(), dayCancelToToday: options.dayCancelToToday });
-  let closed = () => false;
-  const entries = createClaimEntries(app, dialog, { closed: () => closed(), onAdd: followUp.takeDefaultName, onMoreDetails: followUp.unask });
+  // The entries are closed once the check-out road has recorded the check-out.
+  const entries = createClaimEntries(app, dialog, { closed: () => checkOut.closed(), onAdd: followUp.takeDefaultName, onMoreDetails: followUp.unask });
   const checkOut = createCheckOut(app, { dialog, entries, followUp }, options, texts);
-  closed = checkOut.closed;
   const cards = createCardActions(app, options);
   const directions = createDirections(app, options, texts);
 

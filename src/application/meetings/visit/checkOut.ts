@@ -17,7 +17,7 @@ import { ENABLE_GPS, meetingStart, type VisitOptions, type VisitTexts } from './
 
 export const GATE_FAILED = 'Check-Out could not be started, please try again';
 /** Shown on the dialog once the check-out is recorded and only its follow-up is left. */
-export const CHECK_OUT_RECORDED = 'Check-out recorded: its expenses and minutes can no longer be changed. Submit sends the follow-up meeting.';
+export const CHECK_OUT_RECORDED = 'Check-out recorded: its expenses and minutes can no longer be changed.';
 
 /** Status 400 or 401 of the gate's reply, as text or number. */
 export function gateRefuses(status: unknown): boolean {
