@@ -17,6 +17,7 @@ import { LoginCommService } from '../services/loginCommService';
 import { HomeService } from '../services/homeService';
 import { PhotoUploadService } from './photoUpload';
 import { CallService, type CallRules } from './services/callService';
+import { SubmitGuard, type SubmitOptions } from './services/submit';
 import { PhoneService } from './services/phoneService';
 import type { Outcome, RestResource } from './rest/http';
 import type { Fields } from './rest/wire';
@@ -47,6 +48,7 @@ export class AdminApp {
   readonly toastAlertService: ToastAlertService;
   readonly loadingService: LoadingService;
   readonly callService: CallService;
+  readonly submitGuard: SubmitGuard;
   readonly phoneService: PhoneService;
   readonly confirmDialog: ConfirmDialog;
   readonly getSetService = new HandOverSlot();
@@ -78,7 +80,8 @@ export class AdminApp {
     this.session = new SessionControl(this.platform, this.root, this.http, nav);
     this.toastAlertService = new ToastAlertService(this.platform.toast);
     this.loadingService = new LoadingService(this.root, this.toastAlertService, () => this.session.expire());
-    this.callService = new CallService(this.loadingService, this.toastAlertService);
+    this.submitGuard = new SubmitGuard(this.loadingService);
+    this.callService = new CallService(this.loadingService, this.toastAlertService, this.submitGuard);
     this.confirmDialog = new ConfirmDialog(this.platform.dialog);
     this.phoneService = new PhoneService(this.platform.dialler, this.toastAlertService, (...a) => this.platform.log(...a));
     this.getmonthyearservice = new GetMonthYearService(this.now);
@@ -100,6 +103,15 @@ export class AdminApp {
   /** Sends a request with its failure handling declared (see CallService). */
   call<T, F extends Fields>(resource: RestResource<T, F>, fields?: F, rules?: CallRules): Promise<Outcome<T>> {
     return this.callService.call(resource, fields, rules);
+  }
+
+  /**
+   * Declares an operation that creates, changes, deletes or sends: a second
+   * start while it runs does nothing (see SubmitGuard); `busy` holds the busy
+   * flag over the whole operation.
+   */
+  submit<A extends unknown[], R>(run: (...args: A) => Promise<R> | R, options?: SubmitOptions): (...args: A) => Promise<R | undefined> {
+    return this.submitGuard.declare(run, options);
   }
 
   /** Sets or clears the busy flag behind the spinner. */

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BASE_URL, createHarness, signIn } from '../testing/harness';
-import type { PhotoHolder } from './photoUpload';
+import type { PhotoHolder, UploadTarget } from './photoUpload';
+import type { AdminApp } from './adminApp';
 
 const NOW = new Date('2024-03-05T10:20:30.456Z');
+
+/** An upload is sent from a submit, as a screen sends it. */
+const upload = (app: AdminApp, fileUrl: string, target: UploadTarget) => app.submit(() => app.photoUploadService.upLoadImage(fileUrl, target))();
 
 function setup() {
   const h = createHarness({ now: () => NOW });
@@ -13,7 +17,7 @@ function setup() {
 describe('upLoadImage', () => {
   it('sends one multipart file with the token as a header, not as a form field', async () => {
     const h = setup();
-    await h.app.photoUploadService.upLoadImage('blob:one', { path: '/competitor/saveImage', fields: { id: '42' } });
+    await upload(h.app, 'blob:one', { path: '/competitor/saveImage', fields: { id: '42' } });
     expect(h.platform.fake.uploads).toEqual([
       {
         fileUrl: 'blob:one',
@@ -34,16 +38,16 @@ describe('upLoadImage', () => {
   it('keepBusyOnSuccess leaves the busy flag set after a success only', async () => {
     const h = setup();
     const target = { path: '/competitor/saveImage', keepBusyOnSuccess: true, successText: null };
-    await h.app.photoUploadService.upLoadImage('blob:one', target);
+    await upload(h.app, 'blob:one', target);
     expect(h.app.root.loading).toBe(true);
     h.platform.fake.uploadAnswers.push({ ok: false, code: 3 });
-    await h.app.photoUploadService.upLoadImage('blob:two', target);
+    await upload(h.app, 'blob:two', target);
     expect(h.app.root.loading).toBe(false);
   });
 
   it('encodes the address', async () => {
     const h = setup();
-    await h.app.photoUploadService.upLoadImage('blob:one', { path: '/a path/saveImage' });
+    await upload(h.app, 'blob:one', { path: '/a path/saveImage' });
     expect(h.platform.fake.uploads[0].url).toBe(`${BASE_URL}/a%20path/saveImage`);
     expect(h.platform.fake.uploads[0].options.params).toBeUndefined();
   });
@@ -57,8 +61,8 @@ describe('upLoadImage', () => {
   ])('error code %i shows %j in red', async (code, texts) => {
     const h = setup();
     h.platform.fake.uploadAnswers.push({ ok: false, code });
-    const outcome = await h.app.photoUploadService.upLoadImage('blob:one', { path: '/appUser/saveImage' });
-    expect(outcome.ok).toBe(false);
+    const outcome = await upload(h.app, 'blob:one', { path: '/appUser/saveImage' });
+    expect(outcome?.ok).toBe(false);
     expect(h.platform.fake.toasts).toEqual(texts.map((message) => ({ message, colour: 'red' })));
     expect(h.app.root.loading).toBe(false);
   });
@@ -67,8 +71,8 @@ describe('upLoadImage', () => {
     const h = setup();
     const target = { path: '/teamSettings/saveImage', failureText: 'first upload fail', successColour: '#FFA500' as const, failureColour: '#FFA500' as const };
     h.platform.fake.uploadAnswers.push({ ok: false, code: 2 });
-    await h.app.photoUploadService.upLoadImage('blob:one', target);
-    await h.app.photoUploadService.upLoadImage('blob:one', target);
+    await upload(h.app, 'blob:one', target);
+    await upload(h.app, 'blob:one', target);
     expect(h.platform.fake.toasts).toEqual([
       { message: 'first upload fail', colour: '#FFA500' },
       { message: 'INVALID URL', colour: '#FFA500' },
@@ -81,7 +85,7 @@ describe('upLoadImage', () => {
     h.platform.uploader.upload = async () => {
       throw new Error('bridge gone');
     };
-    const outcome = await h.app.photoUploadService.upLoadImage('blob:one', { path: '/appUser/saveImage' });
+    const outcome = await upload(h.app, 'blob:one', { path: '/appUser/saveImage' });
     expect(outcome).toEqual({ ok: false, code: 3 });
     expect(h.app.root.loading).toBe(false);
   });

@@ -103,6 +103,8 @@ export class PhotoUploadService {
    */
   async upLoadImage(fileUrl: string, target: UploadTarget): Promise<UploadOutcome> {
     const { app } = this;
+    // An upload is a submit: it goes out only from an operation declared with app.submit.
+    app.callService.requireSubmit(target.path, true);
     app.busy(true);
     const token = app.platform.sessionStore.getItem(SESSION.token) ?? '';
     let outcome: UploadOutcome;
@@ -150,13 +152,15 @@ export class PhotoUploadService {
       return t[source];
     };
 
-    const upLoadImage = async (): Promise<UploadOutcome | undefined> => {
+    const send = async (): Promise<UploadOutcome | undefined> => {
       const photo = holder().photo;
       if (!photo) return undefined;
       return this.upLoadImage(photo, options);
     };
+    const upLoadImage = app.submit(send);
 
-    const pick = async (source: 'camera' | 'library'): Promise<void> => {
+    // A pick that uploads is a submit; a second tap while one runs does nothing.
+    const pick = app.submit(async (source: 'camera' | 'library'): Promise<void> => {
       if (options.busyWhilePicking) app.busy(true);
       const notPicked = () => {
         if (options.busyWhilePicking) app.busy(false);
@@ -196,8 +200,8 @@ export class PhotoUploadService {
         notPicked();
         return;
       }
-      await upLoadImage();
-    };
+      await send();
+    });
 
     return {
       chooser,
@@ -207,8 +211,8 @@ export class PhotoUploadService {
       closeChooser: () => {
         chooser.showModalAllContact = false;
       },
-      takePhotoFromCamera: () => pick('camera'),
-      takephotoFromGallery: () => pick('library'),
+      takePhotoFromCamera: async () => void (await pick('camera')),
+      takephotoFromGallery: async () => void (await pick('library')),
       upLoadImage,
     };
   }

@@ -4,6 +4,7 @@
 // tree filtered on the phone ('oneRequest'); one product or several.
 import { reactive } from 'vue';
 import type { AdminApp } from './adminApp';
+import { latestOnly } from './latest';
 import type { Category, Product } from './resources/catalogue';
 
 /** The choices of a walk, fields of the host form's working record. */
@@ -52,7 +53,7 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
   // The whole tree of the one-request filling.
   const tree = { subCategories: [] as Category[], products: [] as Product[] };
   // Each step's latest request: an answer replaces the list whenever it comes, the last one sent last.
-  const sent = { sub: 0, product: 0 };
+  const sent = { sub: latestOnly(), product: latestOnly() };
 
   const picker = {
     state,
@@ -101,9 +102,8 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
         state.SubCategoryList = tree.subCategories.filter((c) => c.parent?.id === categoryId);
         return;
       }
-      const mine = ++sent.sub;
-      const outcome = await app.call(app.resources.getSubCategoryDataservice, { id: categoryId }, { busy: true });
-      if (outcome.ok && mine === sent.sub) state.SubCategoryList = outcome.data.productList;
+      const outcome = await sent.sub.run(() => app.call(app.resources.getSubCategoryDataservice, { id: categoryId }, { busy: true }));
+      if (outcome?.ok) state.SubCategoryList = outcome.data.productList;
     },
 
     /** Step 3: the products of the chosen sub-category. */
@@ -118,9 +118,8 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
         state.ProdAllList = tree.products.filter((p) => p.category?.id === subCategoryId);
         return;
       }
-      const mine = ++sent.product;
-      const outcome = await app.call(app.resources.getProductDataservice, { id: subCategoryId }, { busy: true });
-      if (outcome.ok && mine === sent.product) state.ProdAllList = outcome.data.Productlist;
+      const outcome = await sent.product.run(() => app.call(app.resources.getProductDataservice, { id: subCategoryId }, { busy: true }));
+      if (outcome?.ok) state.ProdAllList = outcome.data.Productlist;
     },
 
     /** One product: the choice kept as `proCategory`. */

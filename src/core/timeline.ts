@@ -3,6 +3,7 @@
 // last the time that passed until the next one.
 import { reactive } from 'vue';
 import type { AdminApp } from './adminApp';
+import { latestOnly } from './latest';
 import { formatInstant, instantOf } from './list/rows';
 import type { TicketEvent, TimelineQuery } from './resources/opportunities';
 
@@ -35,13 +36,15 @@ export function timelineEntries(app: AdminApp, events: TicketEvent[]): TimelineE
  */
 export function createTimeline(app: AdminApp, type: TimelineQuery['Type']) {
   const state = reactive({ showModalTimeline: false, entries: [] as TimelineEntry[] });
+  // The timeline is filled per row tapped: only the last tap's answer fills it.
+  const answers = latestOnly();
   return {
     state,
     async timeline(row: { id?: unknown }): Promise<void> {
       state.entries = [];
       const ticketId = typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '';
-      const outcome = await app.call(app.resources.getOppurtunityEventDetailsService, { ticketId, Type: type });
-      if (!outcome.ok) return;
+      const outcome = await answers.run(() => app.call(app.resources.getOppurtunityEventDetailsService, { ticketId, Type: type }));
+      if (!outcome?.ok) return;
       state.entries = timelineEntries(app, outcome.data.ticketEventDetailsList);
       state.showModalTimeline = true;
     },

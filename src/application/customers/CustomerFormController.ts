@@ -228,7 +228,7 @@ export function createCustomerFormController(app: AdminApp) {
     },
 
     /** "Submit": the address-book step when ticked, then the create. */
-    async submit(): Promise<void> {
+    submit: app.submit(async (): Promise<void> => {
       app.busy(true);
       if (state.record.checkAddValue === 'YES') {
         const goOn = await saveToAddressBook(app, state.record, text(state.record.mobileNo), true);
@@ -238,10 +238,10 @@ export function createCustomerFormController(app: AdminApp) {
       }
       const outcome = await app.call(app.resources.saveCustomerData, state.record, { busy: true, show: [400, 404], read: quotedMessage, done: quotedMessage });
       if (outcome.ok) app.nav.open('/CustList');
-    },
+    }),
 
     /** "Update": the address-book replacement when ticked, then the update with the switch's status. */
-    async update(): Promise<void> {
+    update: app.submit(async (): Promise<void> => {
       if (state.record.checkUpdateValue === 'YES') {
         const goOn = await saveToAddressBook(app, state.record, text(state.UpdateMobile), false);
         if (!goOn) return;
@@ -249,7 +249,7 @@ export function createCustomerFormController(app: AdminApp) {
       state.record.status = state.custStatus ? 'Active' : 'InActive';
       const outcome = await app.call(app.resources.getcustupdatedata, state.record, { busy: true, show: [400], read: quotedMessage, done: quotedMessage });
       if (outcome.ok) app.nav.open('/CustList');
-    },
+    }),
 
     setCheck(field: 'checkAddValue' | 'checkUpdateValue', on: boolean): void {
       state.record[field] = on ? 'YES' : 'NO';

@@ -90,6 +90,17 @@ describe('openmodal', () => {
     expect(h.app.root.loading).toBe(false);
   });
 
+  it('leaving the screen during the wait takes the busy flag with it; the find never acts', async () => {
+    const { h, ctrl } = opened();
+    fill(ctrl, VALID);
+    ctrl.openmodal();
+    expect(h.app.root.loading).toBe(true);
+    ctrl.stop();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.app.root.loading).toBe(false);
+    expect(toasts(h)).toEqual([]);
+  });
+
   it('OK before the answer: a new record is refused, an edited one is sent with the position it had', async () => {
     const created = opened();
     fill(created.ctrl, VALID);

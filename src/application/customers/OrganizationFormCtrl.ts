@@ -7,6 +7,7 @@
 // the latest opening of the dialog acts on its geocoder's answer.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import type { LatLng, MapView } from '../../platform/types';
 import { readEditHandOff } from '../../core/editHandOff';
 import { messageText } from '../../core/services/callService';
@@ -72,8 +73,10 @@ export function createOrganizationFormCtrl(app: AdminApp) {
 
   let mapElement: HTMLElement | null = null;
   let view: MapView | undefined;
-  /** Counts the dialog's openings; an answer acts only for the latest. */
-  let opening = 0;
+  /** Only the latest opening of the dialog acts on its answers. */
+  const opening = latestOnly();
+  /** A find of the latest opening is awaited (its busy flag is on). */
+  let locating = false;
 
   const addressText = () => `${state.form.organizationName} ${state.form.organizationAddress} ${state.form.organizationCity}`;
 
@@ -146,7 +149,8 @@ export function createOrganizationFormCtrl(app: AdminApp) {
 
     /** "Submit" and "Update": opens "Confirm Location" and geocodes after the wait. */
     openmodal(): void {
-      const mine = ++opening;
+      const mine = opening.start();
+      locating = true;
       app.busy(true);
       dropMap();
       state.mapOpen = true;
@@ -164,16 +168,16 @@ export function createOrganizationFormCtrl(app: AdminApp) {
       return state.edit ? ctrl.update(state.record) : ctrl.submit();
     },
 
-    async submit(): Promise<void> {
+    submit: app.submit(async (): Promise<void> => {
       if (typeof state.record.latitude !== 'number') {
         app.toastAlertService.showToast(TEXTS.noPosition, '#FFA500');
         return;
       }
       const outcome = await app.call(app.resources.getorgdata, state.record, { busy: true, show: [400], done: messageText });
       if (outcome.ok) app.nav.open('/OrgList');
-    },
+    }),
 
-    async update(record: OrgRow): Promise<void> {
+    update: app.submit(async (record: OrgRow): Promise<void> => {
       // The stored position goes as it is while the text is unchanged; changed text needs a find.
       if (addressText() !== state.openingText && typeof record.latitude !== 'number') {
         app.toastAlertService.showToast(TEXTS.noPosition, '#FFA500');
@@ -181,17 +185,20 @@ export function createOrganizationFormCtrl(app: AdminApp) {
       }
       const outcome = await app.call(app.resources.getorganizationupdatedata, record, { busy: true, show: [400], done: messageText });
       if (outcome.ok) app.nav.open('/OrgList');
-    },
+    }),
 
     /** Leaving the screen. */
     stop(): void {
-      opening++;
+      opening.drop();
       dropMap();
+      // The flag set for a find still awaited goes with the screen.
+      if (locating) app.busy(false);
+      locating = false;
     },
   };
 
-  async function locate(mine: number): Promise<void> {
-    if (mine !== opening) return;
+  async function locate(mine: () => boolean): Promise<void> {
+    if (!mine()) return;
     const text = addressText();
     const answer = app.platform.maps.geocode(text);
     const drawn = mapElement && state.mapOpen ? app.platform.maps.createMap(mapElement, { center: DEFAULT_CENTER, zoom: DEFAULT_ZOOM }) : undefined;
@@ -200,7 +207,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
         app.platform.log('Error:', r.error);
         return undefined;
       }
-      if (mine !== opening || !state.mapOpen) {
+      if (!mine() || !state.mapOpen) {
         r.map.destroy();
         return undefined;
       }
@@ -208,7 +215,8 @@ export function createOrganizationFormCtrl(app: AdminApp) {
       return r.map;
     });
     const result = await answer;
-    if (mine !== opening) return;
+    if (!mine()) return;
+    locating = false;
     app.busy(false);
     const first = result.status === 'OK' ? result.results[0] : undefined;
     if (!first) {
@@ -220,7 +228,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
     state.position = { ...first.position, text };
     syncPosition();
     const map = await ready;
-    if (!map || mine !== opening || view !== map) return;
+    if (!map || !mine() || view !== map) return;
     map.setCenter(first.position);
     map.setZoom(FOUND_ZOOM);
     map.clearMarkers();

@@ -112,11 +112,11 @@ export function createViewCompetitorCtrl(app: AdminApp) {
     },
 
     /** The remove icon: no question; the same page is loaded again. */
-    async delete(id: unknown): Promise<void> {
+    delete: app.submit(async (id: unknown): Promise<void> => {
       if (id === undefined || id === null) return;
       const outcome = await app.call(app.resources.deleteImageService, { id: id as number | string }, { busy: true, done: quotedMessage });
       if (outcome.ok) await ctrl.paginationSearch();
-    },
+    }),
 
     open(row: Competitor): void {
       state.photos = row.attachments.filter((a) => a.id !== undefined).map((a) => attachmentUrl(app.settings.baseUrl, a.id as number | string));

@@ -75,7 +75,7 @@ export function createCompetitorPhotoUploadCtrl(app: AdminApp) {
     },
 
     /** "Upload": the record (unless kept from a failed try), then the photographs it lacks. */
-    async showReport(): Promise<void> {
+    showReport: app.submit(async (): Promise<void> => {
       if (!state.first.photo || !state.second.photo) {
         app.toastAlertService.showToast(COMPETITOR_TEXTS.twoPhotos, '#FFA500');
         return;
@@ -110,7 +110,7 @@ export function createCompetitorPhotoUploadCtrl(app: AdminApp) {
       app.busy(false);
       app.toastAlertService.showToast(COMPETITOR_TEXTS.done, 'green');
       app.nav.open('/competitorPhoto');
-    },
+    }),
   };
   return ctrl;
 }

@@ -3,6 +3,7 @@
 // on opening, and the row handed to the form with the page stored.
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import type { RestResource } from '../../core/rest/http';
 import type { Fields } from '../../core/rest/wire';
 import { offsetToPage, pageToOffset } from '../../core/list/pager';
@@ -29,6 +30,8 @@ export function createPagedList<R extends object, F extends Fields>(
     searchBy: undefined as string | undefined,
   });
 
+  /** A page answer that comes after a later search, Apply or page change shows nothing. */
+  const pages = latestOnly();
   const list = {
     state,
     /** Opening: takes back a stored page, then loads. */
@@ -42,8 +45,8 @@ export function createPagedList<R extends object, F extends Fields>(
     async paginationSearch(page: number = state.page): Promise<void> {
       state.page = page;
       state.rows = [];
-      const outcome = await app.call(resource, request(pageToOffset(page, PAGE_ROWS), state.searchBy), { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await pages.run(() => app.call(resource, request(pageToOffset(page, PAGE_ROWS), state.searchBy), { busy: true }));
+      if (!outcome?.ok) return;
       const reply = outcome.data;
       state.page = offsetToPage(reply.offset, PAGE_ROWS);
       state.max = reply.max ?? PAGE_ROWS;

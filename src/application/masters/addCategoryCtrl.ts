@@ -41,7 +41,7 @@ export function createAddCategoryCtrl(app: AdminApp) {
       state.addCategory = true;
     });
 
-  async function save(updating: boolean): Promise<void> {
+  const save = app.submit(async (updating: boolean): Promise<void> => {
     const r = state.resultObject;
     r.categoryCode = (r.catCode ?? '').toUpperCase();
     const fields: CategoryRecord = { ...r };
@@ -55,7 +55,7 @@ export function createAddCategoryCtrl(app: AdminApp) {
     state.resultObject = {};
     if (updating) state.showStatus = false;
     await ctrl.paginationSearch();
-  }
+  });
 
   const ctrl = {
     state,

@@ -34,7 +34,7 @@ export function createAddProductCtrl(app: AdminApp) {
       state.addProduct = true;
     });
 
-  async function save(updating: boolean): Promise<void> {
+  const save = app.submit(async (updating: boolean): Promise<void> => {
     const fields: ProductRecord = withoutEmpty({ ...state.resultObject }, ['productName', 'productCode']);
     if (!updating) {
       delete fields.id;
@@ -45,7 +45,7 @@ export function createAddProductCtrl(app: AdminApp) {
     state.addProduct = false;
     state.resultObject = {};
     await ctrl.paginationSearch();
-  }
+  });
 
   const ctrl = {
     state,

@@ -60,21 +60,21 @@ export function createTransportModeMasterCtrl(app: AdminApp) {
     },
 
     /** "Submit": the mode upper-cased; the field empties whatever the answer. */
-    async submit(): Promise<void> {
+    submit: app.submit(async (): Promise<void> => {
       if (!canSubmit.value) return;
       const mode = modeToSend(state.resultObject.mode);
       const outcome = await app.call(app.resources.addmodetolistService, { mode }, { ...FAILURES, done: messageText });
       state.resultObject = { mode: '' };
       if (outcome.ok) await ctrl.getModeList();
-    },
+    }),
 
     /** The bin: after "Ok", the mode's id. */
-    async setDelete(id: unknown): Promise<void> {
+    setDelete: app.submit(async (id: unknown): Promise<void> => {
       await app.confirmDialog.ask(CONFIRM_DELETE, async () => {
         const outcome = await app.call(app.resources.deletemodefromlistService, { id }, { ...FAILURES, done: messageText });
         if (outcome.ok) await ctrl.getModeList();
       });
-    },
+    }),
   };
   return ctrl;
 }

@@ -140,7 +140,7 @@ export function createUserAccessCtrl(app: AdminApp) {
     },
 
     /** A card's button: the server turns the setting over; a failure puts the rows back. */
-    async getCurrentActiveDisableAccessDetails(entry: AccessEntry): Promise<void> {
+    getCurrentActiveDisableAccessDetails: app.submit(async (entry: AccessEntry): Promise<void> => {
       const rows = state.appUserAccesslist;
       state.appUserAccesslist = [];
       const outcome = await app.call(app.resources.EnableDisableAccessDetailsService, { id: entry.id }, { busy: true });
@@ -149,7 +149,7 @@ export function createUserAccessCtrl(app: AdminApp) {
         return;
       }
       await ctrl.getCurrentActiveAccessDetailsForTeam();
-    },
+    }),
 
     async supervise(): Promise<void> {
       const outcome = await app.call(app.resources.getSuperViserListService, undefined, {});
@@ -222,7 +222,7 @@ export function createUserAccessCtrl(app: AdminApp) {
     },
 
     /** "Enable" (false) or "Disable" (true) in the dialog. */
-    async disableButt(disabled: boolean): Promise<void> {
+    disableButt: app.submit(async (disabled: boolean): Promise<void> => {
       const person = picked.value;
       if (!person) return;
       const setting = state.accessDetails;
@@ -234,7 +234,7 @@ export function createUserAccessCtrl(app: AdminApp) {
       emptyPick();
       state.individualButton = false;
       await ctrl.getCurrentActiveAccessDetailsForTeam();
-    },
+    }),
 
     /** The back arrow of the dialog. */
     closeModal(): void {

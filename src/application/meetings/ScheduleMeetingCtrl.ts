@@ -285,7 +285,7 @@ export function createScheduleMeetingCtrl(app: AdminApp) {
       state.meeting.username = meetingName(state.shownContacts, state.custList, state.orgList);
     },
 
-    async SubmitMeeting(): Promise<void> {
+    SubmitMeeting: app.submit(async (): Promise<void> => {
       const m = state.meeting;
       if (!m.remarks) m.remarks = '';
       if (!m.username) m.username = '';
@@ -309,9 +309,9 @@ export function createScheduleMeetingCtrl(app: AdminApp) {
       app.nav.open('/MeetingHist');
       // Without a day or a time the entry would stand at the moment the screen opened.
       if (m.schedDate && m.schedTime) void createEvent(app, calendarEntry(cdt));
-    },
+    }),
 
-    async UpdateMeeting(): Promise<void> {
+    UpdateMeeting: app.submit(async (): Promise<void> => {
       const m = state.meeting;
       if (state.shownContacts.length === 0) {
         app.toastAlertService.showToast(SELECT_ONE, ORANGE);
@@ -331,7 +331,7 @@ export function createScheduleMeetingCtrl(app: AdminApp) {
         const before = { title: old.name, notes: old.remark, ...hourSpan({ year: old.newyear, month: old.newmonth, day: old.newday, hours: old.nhours, minute: old.nminute }) };
         void updateEvent(app, before, calendarEntry(state.schedule.calenderDateAndTime));
       }
-    },
+    }),
   };
   return ctrl;
 }

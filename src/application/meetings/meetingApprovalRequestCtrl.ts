@@ -3,6 +3,7 @@
 // sends the claim back with a reason.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { emailValid } from '../../core/services/validators';
 import { messageText, SERVER_OFF_STATUSES } from '../../core/services/callService';
 import { PersonNameShape, type Meeting, type MeetingExpense, type MeetingExpenseApproval } from '../../core/resources/meetings';
@@ -52,6 +53,10 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
   });
   const emailOk = computed(() => emailValid(state.approvalMailId.mailIDForApproval));
 
+  // The meeting info and the expenses of a meeting are filled per tap: only the last tap's answer fills them.
+  const info = latestOnly();
+  const fullExpense = latestOnly();
+
   async function acceptApproval(): Promise<void> {
     const outcome = await app.call(app.resources.getsendapprovalservice, { role: app.root.role }, { busy: true });
     if (!outcome.ok) return;
@@ -74,7 +79,7 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
       state.sendForApproval = true;
     },
 
-    async sendConfirmApproval(): Promise<void> {
+    sendConfirmApproval: app.submit(async (): Promise<void> => {
       const claim = state.approvalAppUserData;
       if (!claim || !emailOk.value) return;
       await app.confirmDialog.ask('Do you want to Approve?', async () => {
@@ -90,7 +95,7 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
         state.approvalAppUserData = undefined;
         await acceptApproval();
       });
-    },
+    }),
 
     async reject(id: unknown): Promise<void> {
       await app.confirmDialog.ask('Do you want to Reject?', () => {
@@ -99,7 +104,7 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
       });
     },
 
-    async sendForRejection(): Promise<void> {
+    sendForRejection: app.submit(async (): Promise<void> => {
       const { id, reason } = state.rejectIns;
       if (!reason.trim()) return;
       state.rejectReport = false;
@@ -113,22 +118,22 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
       }
       state.rejectIns = { id: undefined, reason: '' };
       await acceptApproval();
-    },
+    }),
 
     async meetingInfo(claim: ApprovalClaim): Promise<void> {
       state.show = undefined;
       state.meetExpListt = [];
       state.eMeetingList = [];
       state.showModalMeetingInfo = true;
-      const outcome = await app.call(app.resources.getexpenselistservice, { id: claim.sender?.id, month: claim.month ?? 0, year: claim.year }, { busy: true });
-      if (outcome.ok) state.eMeetingList = withTotals(outcome.data.MeetingList, outcome.data.ExpenseMeetingList);
+      const outcome = await info.run(() => app.call(app.resources.getexpenselistservice, { id: claim.sender?.id, month: claim.month ?? 0, year: claim.year }, { busy: true }));
+      if (outcome?.ok) state.eMeetingList = withTotals(outcome.data.MeetingList, outcome.data.ExpenseMeetingList);
     },
 
     async viewFullExp(meetingId: unknown): Promise<void> {
       state.show = meetingId;
       state.meetExpListt = [];
-      const outcome = await app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true });
-      if (outcome.ok && state.show === meetingId) state.meetExpListt = outcome.data.meetingExpenseInfoList;
+      const outcome = await fullExpense.run(() => app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true }));
+      if (outcome?.ok && state.show === meetingId) state.meetExpListt = outcome.data.meetingExpenseInfoList;
     },
   };
 }

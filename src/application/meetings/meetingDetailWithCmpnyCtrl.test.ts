@@ -30,6 +30,18 @@ describe('the company meetings report', () => {
     expect(ctrl.state.page).toBe(3);
   });
 
+  it('asks for the organizations and the first page together, each answer taken in either order', async () => {
+    const { h, ctrl } = setup();
+    h.server.stall('/Customer/getMeetAllData');
+    const opening = ctrl.open();
+    await h.flush();
+    expect(h.server.to('/MeetingList/meetingDtlCmpny')).toHaveLength(1);
+    expect(ctrl.state.meetingOrgList).toHaveLength(1);
+    h.server.release({ status: 200, body: { organizationList: [{ id: 101, organizationName: 'Acme Traders' }] } });
+    await opening;
+    expect(ctrl.state.organationList).toHaveLength(1);
+  });
+
   it.each([
     { days: 30, sent: true },
     { days: 31, sent: false },

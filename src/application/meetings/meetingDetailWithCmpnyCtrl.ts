@@ -2,6 +2,7 @@
 // at most a month, optionally for one organization, page by page.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { offsetToPage } from '../../core/list/pager';
 import { formatDay, formatDayTime } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
@@ -37,13 +38,16 @@ export function createMeetingDetailWithCmpnyCtrl(app: AdminApp) {
   const clearEnabled = computed(() => canClear(state.searchObject));
   const applyEnabled = computed(() => canApply(state.searchObject));
 
+  /** A page answer that comes after a later Apply or page change shows nothing. */
+  const pages = latestOnly();
+
   async function setMeetingWidCmpnyDtl(page = 1): Promise<void> {
     if (!filter.checkMonthRange()) return;
     const fields: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(state.searchObject)) if (isSet(v) || (k === 'orgName' && v === '')) fields[k] = v;
     fields.offset = page > 1 ? (page - 1) * state.max : 0;
-    const outcome = await app.call(app.resources.meetingdtlwidcmpnyservice, fields, { busy: true });
-    if (!outcome.ok) return;
+    const outcome = await pages.run(() => app.call(app.resources.meetingdtlwidcmpnyservice, fields, { busy: true }));
+    if (!outcome?.ok) return;
     const d = outcome.data;
     const max = d.max && d.max > 0 ? d.max : state.max;
     state.meetingOrgList = d.meetingWithCmpnyList;
@@ -71,9 +75,11 @@ export function createMeetingDetailWithCmpnyCtrl(app: AdminApp) {
       state.fDate = now;
       state.tDate = now;
       state.currDate = today;
-      const orgs = await app.call(app.resources.orglistservice, { fromDate: today, toDate: today }, { serverOff: [] });
-      if (orgs.ok) state.organationList = orgs.data.organizationList;
-      await setMeetingWidCmpnyDtl(1);
+      // The organizations and the first page go out together and may answer in either order.
+      const orgs = app.call(app.resources.orglistservice, { fromDate: today, toDate: today }, { serverOff: [] }).then((o) => {
+        if (o.ok) state.organationList = o.data.organizationList;
+      });
+      await Promise.all([orgs, setMeetingWidCmpnyDtl(1)]);
     },
 
     openFilter: () => filter.openFilter(),

@@ -3,6 +3,7 @@
 // with the reason), correcting the fares of a rejected month and sending it again.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { offsetToPage } from '../../core/list/pager';
 import { isProperAmount } from '../../core/amount';
 import { monthShortName } from '../../core/dates';
@@ -52,10 +53,16 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
   });
   const draftComplete = computed(() => !!state.draft.month && !!state.draft.year);
 
+  // Only the latest answer acts: of the month's pages (Apply, Clear All, the pager), and of each dialog filled per tap.
+  const pages = latestOnly();
+  const detail = latestOnly();
+  const editClaim = latestOnly();
+  const editMeeting = latestOnly();
+
   async function meetingExpenseDtl(month: number, year: number | string, page = state.page): Promise<void> {
     const offset = state.max && page > 1 ? (page - 1) * state.max : 0;
-    const outcome = await app.call(app.resources.getexpensedtlinfoservice, { month, year, offset }, { busy: true });
-    if (!outcome.ok) return;
+    const outcome = await pages.run(() => app.call(app.resources.getexpensedtlinfoservice, { month, year, offset }, { busy: true }));
+    if (!outcome?.ok) return;
     const d = outcome.data;
     state.Month = month;
     state.Year = year;
@@ -107,21 +114,22 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
     async viewData(meetingId: unknown): Promise<void> {
       state.meetingExpListtt = [];
       state.showModal = true;
-      const outcome = await app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true });
-      if (outcome.ok) state.meetingExpListtt = outcome.data.meetingExpenseInfoList;
+      const outcome = await detail.run(() => app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true }));
+      if (outcome?.ok) state.meetingExpListtt = outcome.data.meetingExpenseInfoList;
     },
 
-    async sendApproval(): Promise<void> {
+    sendApproval: app.submit(async (): Promise<void> => {
       await app.call(app.resources.sendapprovalservice, { month: state.Month, year: state.Year }, { busy: true, show: [400], done: 'Approval send successfully' });
-    },
+    }),
 
     async expenseEdit(claim: Claim): Promise<void> {
       state.show = undefined;
       state.meetExpListtt = [];
       if (claim.month === undefined) return;
       state.sendForApprovalMonthYear = { month: claim.month, year: claim.year, id: claim.id };
-      const outcome = await app.call(app.resources.getexpensedtlinfoservice, { month: claim.month, year: claim.year ?? '', id: claim.id }, { busy: true });
-      if (!outcome.ok) return;
+      const month = claim.month;
+      const outcome = await editClaim.run(() => app.call(app.resources.getexpensedtlinfoservice, { month, year: claim.year ?? '', id: claim.id }, { busy: true }));
+      if (!outcome?.ok) return;
       state.expDetailsModel = outcome.data.meetingInfoList;
       state.showExpenseedit = true;
     },
@@ -129,25 +137,25 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
     async showEditExpense(meetingId: unknown): Promise<void> {
       state.show = meetingId;
       state.meetExpListtt = [];
-      const outcome = await app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true });
-      if (outcome.ok && state.show === meetingId) state.meetExpListtt = outcome.data.meetingExpenseInfoList.map((e) => copyReceived(e, { fareText: e.transportFare === undefined ? '' : String(e.transportFare) }));
+      const outcome = await editMeeting.run(() => app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true }));
+      if (outcome?.ok && state.show === meetingId) state.meetExpListtt = outcome.data.meetingExpenseInfoList.map((e) => copyReceived(e, { fareText: e.transportFare === undefined ? '' : String(e.transportFare) }));
     },
 
     fareValid: (entry: EditableExpense) => isProperAmount(entry.fareText),
 
-    async getAllExpenseFare(entry: EditableExpense): Promise<void> {
+    getAllExpenseFare: app.submit(async (entry: EditableExpense): Promise<void> => {
       if (!isProperAmount(entry.fareText)) return;
       await app.call(app.resources.editmeetingexpenseinfoservice, echoedWith(entry, { fareText: undefined, transportFare: entry.fareText }), { busy: true, show: [400], done: 'Save successfully' });
-    },
+    }),
 
     /** "Send For Approval" of the edit dialog; the month is loaded again after a success. */
-    async saveExpDB(): Promise<void> {
+    saveExpDB: app.submit(async (): Promise<void> => {
       state.showExpenseedit = false;
       const claim = state.sendForApprovalMonthYear;
       if (!claim) return;
       const outcome = await app.call(app.resources.resendapprovalservice, claim, { busy: true, show: [400], done: 'Approval Re-send successfully' });
       if (outcome.ok) await meetingExpenseDtl(state.Month, state.Year);
-    },
+    }),
   };
 }
 

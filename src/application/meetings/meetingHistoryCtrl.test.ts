@@ -122,6 +122,19 @@ describe('the Meetings list', () => {
     expect([ctrl.state.tickets.length, ctrl.state.opportunities.length, ctrl.state.infoLinks, ctrl.state.customerInfoModal]).toEqual([0, 0, false, true]);
   });
 
+  it('Participant Info opened for A then B shows B even when A answers last', async () => {
+    const { h, ctrl } = setup();
+    await ctrl.open();
+    let answerA: (a: { status: number; body?: unknown }) => void = () => undefined;
+    h.server.once('/Meeting/getmeetInfoList', () => new Promise((resolve) => (answerA = resolve)));
+    h.server.once('/Meeting/getmeetInfoList', { status: 200, body: { userList: [{ customerName: 'Ravi' }] } });
+    const a = ctrl.customerInfoData(meeting(1));
+    await ctrl.customerInfoData(meeting(2));
+    answerA({ status: 200, body: { userList: [{ customerName: 'Asha' }] } });
+    await a;
+    expect(ctrl.state.infoContacts.map((c) => c.customerName)).toEqual(['Ravi']);
+  });
+
   it('the expense info adds the fares', async () => {
     const { h, ctrl } = setup();
     await ctrl.open();

@@ -5,6 +5,7 @@
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { offsetToPage } from '../../core/list/pager';
+import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
@@ -90,6 +91,9 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
   const isSupervisor = computed(() => app.root.role === 'ROLE_SUPERVISOR');
   const swapMembers = computed(() => state.memberList.filter((m) => matchesSearch(m as unknown as Record<string, unknown>, state.swapSearch)));
 
+  /** A page answer that comes after a later Apply or page change shows nothing. */
+  const pages = latestOnly();
+
   /** Loads a page (the page shown unless told); the page shown changes only with an answer. */
   async function meetingHistoryData(page?: number): Promise<void> {
     const wanted = page ?? (state.firstPageNext ? 1 : state.page);
@@ -103,8 +107,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
     s.setValue = '0';
     state.rows = [];
     const fields = { ...s, offset: wanted > 1 ? (wanted - 1) * PAGE_ROWS : 0 };
-    const outcome = await app.call(app.resources.gethistorymeetinglistservice, fields, { busy: true });
-    if (!outcome.ok) return;
+    const outcome = await pages.run(() => app.call(app.resources.gethistorymeetinglistservice, fields, { busy: true }));
+    if (!outcome?.ok) return;
     state.firstPageNext = false;
     const d = outcome.data;
     const max = d.max && d.max > 0 ? d.max : PAGE_ROWS;
@@ -119,6 +123,9 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
     await meetingHistoryData(page);
   }
 
+  // Participant Info and the expense info are filled per meeting tapped: only the last tap's answer fills them.
+  const participantInfo = latestOnly();
+  const expenseInfo = latestOnly();
   const visit = createMeetingVisit(app, {
     reload: onLoadMeetingHistory,
     checkInRole: true,
@@ -203,8 +210,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       state.tickets = [];
       state.infoLinks = false;
       state.customerInfoModal = true;
-      const outcome = await app.call(app.resources.getcompeletedmeetinginfoservice, { id: meeting.id }, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await participantInfo.run(() => app.call(app.resources.getcompeletedmeetinginfoservice, { id: meeting.id }, { busy: true }));
+      if (!outcome?.ok) return;
       const d = outcome.data;
       state.infoContacts = d.userList;
       state.infoMembers = d.teamMemberList;
@@ -220,8 +227,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       state.expenses = [];
       state.totalExpense = 0;
       state.expenseInfoModal = true;
-      const outcome = await app.call(app.resources.getexpenseinfoservice, echoedWith(meeting), { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await expenseInfo.run(() => app.call(app.resources.getexpenseinfoservice, echoedWith(meeting), { busy: true }));
+      if (!outcome?.ok) return;
       state.expenses = outcome.data.meetingExpenseInfoList;
       state.totalExpense = state.expenses.reduce((sum, e) => sum + (typeof e.transportFare === 'number' ? e.transportFare : 0), 0);
     },
@@ -262,7 +269,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       }
     },
 
-    async assignMeetingMember(): Promise<void> {
+    assignMeetingMember: app.submit(async (): Promise<void> => {
       const meeting = state.swapMeeting;
       if (!meeting || !state.clickedMember) return;
       const assignMe = state.meetObj.rolDtl === 'YES';
@@ -272,7 +279,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       if (!outcome.ok) return;
       state.swipeTeamMemberModal = false;
       await onLoadMeetingHistory();
-    },
+    }),
 
     cllToMember: (n: unknown) => app.phoneService.cllToMember(n),
   };

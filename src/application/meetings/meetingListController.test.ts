@@ -62,5 +62,25 @@ describe('the second meetings list', () => {
     expect(h.platform.calendar.entries).toHaveLength(0);
     expect(h.platform.fake.toasts.at(-1)?.message).toBe('Meeting Cancelled Successfully');
     expect(h.server.to('/MeetingList/getmeetingallList')).toHaveLength(2);
+    expect(h.app.root.loading).toBe(false);
+  });
+
+  // The reload after a check-in or check-out runs without the spinner: the action clears the flag it set.
+  it.each(['check-in', 'check-out'] as const)('a %s leaves the screen usable', async (action) => {
+    const h = createHarness({ now: () => new Date(2024, 11, 19, 9, 0) });
+    signIn(h);
+    h.server.always('/MeetingList/getmeetingallList', { status: 200, body: { meetings: [row(1, 19, 'Attended')], offset: 0, max: 5 } });
+    const ctrl = createMeetingListController(h.app);
+    await ctrl.open();
+    const { meeting } = ctrl.state.meetings[0];
+    if (action === 'check-in') await ctrl.visit.MeetingCheckIn(meeting.id);
+    else {
+      await ctrl.visit.doCheckOut(meeting);
+      Object.assign(ctrl.visit.state.resultObject, { source: 'A', destination: 'B', expense: '10', transportMode: 'Bus' });
+      ctrl.visit.saveObject();
+      await ctrl.visit.MeetingCheckOut();
+    }
+    expect(h.server.to('/MeetingList/getmeetingallList')).toHaveLength(2);
+    expect(h.app.root.loading).toBe(false);
   });
 });

@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue';
 import { format } from 'date-fns';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { offsetToPage } from '../../core/list/pager';
 import type { Colleague, MeetContact } from '../../core/resources/meetings';
 import { readMeetingRows, meetingDay, type ListedMeeting, type MeetingRow } from './meetingRows';
@@ -77,6 +78,8 @@ export function createMeetingListController(app: AdminApp) {
     state.meetingCompletedListCount = d.meetingCompletedListCount ?? 0;
   }
 
+  /** The meeting information dialog is filled per meeting tapped: only the last tap's answer fills it. */
+  const meetingInfo = latestOnly();
   const visit = createMeetingVisit(app, {
     // The reload after a check-in runs without the spinner.
     reload: () => meetingData(state.page, false),
@@ -121,8 +124,8 @@ export function createMeetingListController(app: AdminApp) {
     },
 
     async viewData(meeting: ListedMeeting): Promise<void> {
-      const outcome = await app.call(app.resources.getcompeletedmeetinginfoservice, echoedWith(meeting), { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await meetingInfo.run(() => app.call(app.resources.getcompeletedmeetinginfoservice, echoedWith(meeting), { busy: true }));
+      if (!outcome?.ok) return;
       state.infoContacts = outcome.data.userList;
       state.infoMembers = outcome.data.teamMemberList;
       state.infoMom = outcome.data.mom ?? '';

@@ -174,6 +174,40 @@ describe('the expense claim', () => {
     expect(visit.state.checkBox.check).toBeUndefined();
   });
 
+  it('once the check-out is recorded its entries and minutes are closed: no "Check-Out done" for an entry never sent', async () => {
+    const { h, visit, add, toasts } = setup();
+    await visit.doCheckOut(meeting);
+    add('Office', '100');
+    visit.state.resultObject.minutesOfmeet = 'Agreed';
+    visit.state.checkBox.check = 'YES';
+    h.server.once('/Meeting/saveFollowUpMeetingExpense', { status: 400, body: { message: 'Please select date and time' } });
+    await visit.MeetingCheckOut();
+    expect(visit.state.checkedOut).toBe(true);
+    // "Add More Details" and "Add" take no new entry, the trash keeps the sent one, the minutes stay as sent
+    visit.saveObjectInvert();
+    expect([visit.state.infoShow, visit.state.checkBox.check]).toEqual([false, 'YES']);
+    Object.assign(visit.state.resultObject, { source: 'Home', destination: 'Office', expense: '50', transportMode: 'Bus' });
+    visit.saveObject();
+    await visit.removePanel(visit.state.objectList[0]);
+    expect(visit.state.objectList).toHaveLength(1);
+    expect(h.platform.fake.confirms).toHaveLength(0);
+    // Submit sends only what is missing: the follow-up
+    await visit.MeetingCheckOut();
+    expect(h.server.to('/MeetingExpense/saveMeetingExpense')).toHaveLength(1);
+    expect(h.server.to('/Meeting/saveFollowUpMeetingExpense')).toHaveLength(2);
+    expect(toasts().at(-1)).toBe('green Check-Out done and follow-up meeting created successfully');
+    expect([visit.state.checkedOut, visit.state.checkOutModal, h.app.root.loading]).toEqual([false, false, false]);
+  });
+
+  it('two taps on Submit in one task send one check-out', async () => {
+    const { h, visit, add } = setup();
+    await visit.doCheckOut(meeting);
+    add('Office', '100');
+    await Promise.all([visit.MeetingCheckOut(), visit.MeetingCheckOut()]);
+    expect(h.server.to('/MeetingExpense/saveMeetingExpense')).toHaveLength(1);
+    expect(h.app.root.loading).toBe(false);
+  });
+
   it('a failed fix sends nothing but the follow-up entry is made', async () => {
     const { h, visit, add, toasts } = setup();
     await visit.doCheckOut(meeting);

@@ -2,6 +2,7 @@
 // supervisor's members (all or one), a supervisor to the own team (all or one).
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { failureText } from '../../core/list/report';
 import { ALL_ON_LISTS, ownTeamMemberList, supervisorList, type AssignableUser } from '../../core/members';
 import { quotedMessage, SERVER_OFF_STATUSES } from '../../core/services/callService';
@@ -20,6 +21,8 @@ export interface NotificationChoice {
 }
 
 export function createNotificationCtrl(app: AdminApp) {
+  /** Only the member list of the supervisor chosen last fills the member choice. */
+  const memberAnswers = latestOnly();
   const state = reactive({
     searchObject: { message: '' } as NotificationChoice,
     teamMemberList: [] as AssignableUser[],
@@ -76,9 +79,12 @@ export function createNotificationCtrl(app: AdminApp) {
       state.searchObject.supervisor = id;
       state.searchObject.teamMem = ALL;
       state.memberList = [];
-      if (id === undefined || id === ALL) return;
-      const outcome = await app.call(app.resources.getMemberService, { id }, { busy: true, serverOff: [] });
-      if (state.searchObject.supervisor !== id) return;
+      if (id === undefined || id === ALL) {
+        memberAnswers.drop();
+        return;
+      }
+      const outcome = await memberAnswers.run(() => app.call(app.resources.getMemberService, { id }, { busy: true, serverOff: [] }));
+      if (!outcome) return;
       if (!outcome.ok) {
         failed(outcome.failure);
         return;
@@ -91,7 +97,7 @@ export function createNotificationCtrl(app: AdminApp) {
       state.searchObject.message = Array.from(text).slice(0, MAX_MESSAGE).join('');
     },
 
-    async sendNotification(): Promise<void> {
+    sendNotification: app.submit(async (): Promise<void> => {
       if (!canSend.value) return;
       const s = state.searchObject;
       const outcome = await app.call(app.resources.SendNotificationService, { supervisor: s.supervisor, teamMem: s.teamMem, message: s.message, role: role() }, { busy: true, serverOff: [], done: quotedMessage });
@@ -101,7 +107,7 @@ export function createNotificationCtrl(app: AdminApp) {
       }
       state.searchObject = { message: '', supervisor: ALL, teamMem: ALL };
       state.memberList = [];
-    },
+    }),
   };
   return ctrl;
 }

@@ -2,6 +2,7 @@
 // in days from the moment the screen opened, narrowed to up to a month.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { canApply, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
 import { offsetToPage, pageToOffset } from '../../core/list/pager';
@@ -40,6 +41,8 @@ export function createNotificationListCtrl(app: AdminApp) {
   const summary = computed(() => filterSummary(state.searchObject, ['fromDate', 'toDate']));
   const bothDates = computed(() => canApply(state.searchObject));
 
+  /** A page answer that comes after a later search, Apply or page change shows nothing. */
+  const pages = latestOnly();
   const ctrl = {
     state,
     summary,
@@ -73,8 +76,8 @@ export function createNotificationListCtrl(app: AdminApp) {
       state.notificationList = [];
       const fields: NotificationPageQuery = { max: PAGE_SIZE, offset: pageToOffset(page, PAGE_SIZE) };
       if (p.fromDate !== undefined) Object.assign(fields, { fromDate: p.fromDate, toDate: p.toDate });
-      const outcome = await app.call(app.resources.notificationListService, fields, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await pages.run(() => app.call(app.resources.notificationListService, fields, { busy: true }));
+      if (!outcome?.ok) return;
       const data = outcome.data;
       p.offset = offsetToPage(data.offset, data.max ?? PAGE_SIZE);
       p.max = data.max ?? PAGE_SIZE;

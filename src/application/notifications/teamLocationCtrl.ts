@@ -3,6 +3,7 @@
 // on one member, whom a marker's pop-up calls.
 import { computed, reactive, shallowRef } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { formatPattern } from '../../core/dates';
 import { memberLabel } from '../../core/members';
 import type { LocatedMember, MemberLocation } from '../../core/resources/notifications';
@@ -72,7 +73,7 @@ export function createTeamLocationCtrl(app: AdminApp) {
   });
   const map = shallowRef<MapView>();
   /** Only the answer to the latest request draws. */
-  let latest = 0;
+  const latest = latestOnly();
   const isAdmin = computed(() => app.root.role === ROLE_ADMIN);
   const failure: CallRules = { busy: true, show: [400, 406], read: quotedMessage };
 
@@ -127,9 +128,8 @@ export function createTeamLocationCtrl(app: AdminApp) {
     },
 
     async getList(): Promise<void> {
-      const mine = ++latest;
-      const outcome = await app.call(app.resources.getActiveMembersListService, { loginRole: app.root.role }, failure);
-      if (!outcome.ok || mine !== latest) return;
+      const outcome = await latest.run(() => app.call(app.resources.getActiveMembersListService, { loginRole: app.root.role }, failure));
+      if (!outcome?.ok) return;
       state.supervisorList = outcome.data.supervisorList;
       common(outcome.data.supdata, outcome.data.alldata);
     },
@@ -143,9 +143,8 @@ export function createTeamLocationCtrl(app: AdminApp) {
         await ctrl.getList();
         return;
       }
-      const mine = ++latest;
-      const outcome = await app.call(app.resources.getcurrentSupervisorTeamListService, { id: Number(id) }, failure);
-      if (!outcome.ok || mine !== latest) return;
+      const outcome = await latest.run(() => app.call(app.resources.getcurrentSupervisorTeamListService, { id: Number(id) }, failure));
+      if (!outcome?.ok) return;
       common(outcome.data.currsupdata, outcome.data.curralldata);
     },
 

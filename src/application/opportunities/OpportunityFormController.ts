@@ -4,6 +4,7 @@
 // back to the list.
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { compareDays, dayOf, formatDay, parseDay } from '../../core/dates';
 import { createContactImport, type PhoneContactMatch } from '../../core/contactImport';
 import { readEditHandOff } from '../../core/editHandOff';
@@ -152,7 +153,10 @@ export function createOpportunityFormCtrl(app: AdminApp) {
     return fields;
   }
 
-  async function save(update: boolean): Promise<void> {
+  /** The contacts of the organization chosen last fill the list. */
+  const orgContacts = latestOnly();
+
+  const save = app.submit(async (update: boolean): Promise<void> => {
     const fields = saveFields(update);
     if (!fields) return;
     const resource = update ? app.resources.updateOpportunityService : app.resources.submitOpportunityService;
@@ -166,7 +170,7 @@ export function createOpportunityFormCtrl(app: AdminApp) {
     const text = messageText(outcome.data);
     if (text) app.toastAlertService.showToast(text, 'green');
     app.nav.open('/OpportunityList');
-  }
+  });
 
   const ctrl = {
     state,
@@ -263,11 +267,12 @@ export function createOpportunityFormCtrl(app: AdminApp) {
       state.IsShowncont = true;
       state.work.organization = id;
       if (id === undefined || id === '') {
+        orgContacts.drop();
         await ctrl.MeetingList();
         return;
       }
-      const outcome = await app.call(app.resources.getActiveCustOpportunityBasedOnSelectionService, { orgidchk: id }, { busy: true, show: [400], read: quotedMessage });
-      if (outcome.ok) state.resultList = outcome.data.custList;
+      const outcome = await orgContacts.run(() => app.call(app.resources.getActiveCustOpportunityBasedOnSelectionService, { orgidchk: id }, { busy: true, show: [400], read: quotedMessage }));
+      if (outcome?.ok) state.resultList = outcome.data.custList;
     },
 
     /** The organization choice of the dialog. */
@@ -328,14 +333,14 @@ export function createOpportunityFormCtrl(app: AdminApp) {
       }
     },
 
-    async submitOrganization(): Promise<void> {
+    submitOrganization: app.submit(async (): Promise<void> => {
       const outcome = await app.call(app.resources.getorgdata, { ...state.work }, { busy: true, show: [400], read: quotedMessage, done: messageText });
       if (!outcome.ok) return;
       emptyWork();
       state.IsHidden = true;
       state.IsShowncont = false;
       state.orgList = outcome.data.orgList;
-    },
+    }),
 
     async submitOrgContact(): Promise<void> {
       const outcome = await app.call(

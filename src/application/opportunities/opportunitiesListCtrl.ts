@@ -3,6 +3,7 @@
 // form and the server's meeting gate in front of the meeting form.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { sendEditHandOff } from '../../core/editHandOff';
 import { createDateFilter, filterSummary, isSet, type FilterHost } from '../../core/list/filter';
@@ -86,6 +87,11 @@ export function createOpportunitiesListCtrl(app: AdminApp) {
   /** The page shown (from 1). */
   const page = computed(() => state.search.offset ?? 1);
 
+  /** A page answer that comes after a later search, Apply or page change shows nothing. */
+  const pages = latestOnly();
+  /** The contact info dialog is filled per row tapped: only the last tap's answer fills it. */
+  const contactInfo = latestOnly();
+
   const ctrl = {
     state,
     /** The timeline dialog's entries and its open flag. */
@@ -148,8 +154,8 @@ export function createOpportunitiesListCtrl(app: AdminApp) {
       state.loaded = false;
       s.fromDate = from;
       s.toDate = to;
-      const outcome = await app.call(app.resources.oppurtunityAllResultListService, { ...s, offset: rowOffset }, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await pages.run(() => app.call(app.resources.oppurtunityAllResultListService, { ...s, offset: rowOffset }, { busy: true }));
+      if (!outcome?.ok) return;
       const reply = outcome.data;
       const rows = reply.opportResult as OpportunityRow[];
       app.generateColorService.addColors(rows);
@@ -221,8 +227,8 @@ export function createOpportunitiesListCtrl(app: AdminApp) {
 
     /** Info: the opportunity's contacts in "Contact Info". */
     async viewData(row: OpportunityRow): Promise<void> {
-      const outcome = await app.call(app.resources.oppurtunityCustomerResultListService, { id: row.id ?? '' }, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await contactInfo.run(() => app.call(app.resources.oppurtunityCustomerResultListService, { id: row.id ?? '' }, { busy: true }));
+      if (!outcome?.ok) return;
       const contacts = outcome.data.customerResult as ContactRow[];
       app.generateColorService.addColors(contacts);
       state.contacts = contacts;

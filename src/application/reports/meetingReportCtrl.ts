@@ -128,7 +128,7 @@ export function createMeetingReportCtrl(app: AdminApp) {
     /** The e-mail request; after a success the recipients are emptied, so Apply waits for new ones. */
     async saveReportForEmail(from: string | undefined, to: string | undefined, max: number, offset: number, member: number | undefined, format: PageFormat, status: string): Promise<void> {
       const result = await screen.email({ ...criteria(from, to, max, offset, member, format, status), recipients: state.searchObject.recipients });
-      if (result.ok) state.searchObject.recipients = '';
+      if (result?.ok) state.searchObject.recipients = '';
     },
 
     /** The pager: the chosen page with the dialog's current criteria. */

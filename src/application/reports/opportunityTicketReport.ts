@@ -4,6 +4,7 @@
 // repeats the criteria of the page on screen, dates as picked included.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { createDateFilter } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
@@ -99,6 +100,8 @@ export function createActivityReport(app: AdminApp, kind: ReportKind) {
     pageFailure: { texts: { 400: NO_DATA_FOR_USER } },
   });
   const report = screen.state;
+  /** Only the member list of the supervisor chosen last fills the member choice. */
+  const memberAnswers = latestOnly();
   const state = reactive({
     /** `opportunityReport` / `ticketReport`. */
     filter: { pageFormat: 'html', max: PAGE_SIZE, offset: 0 } as ActivityFilter,
@@ -167,11 +170,12 @@ export function createActivityReport(app: AdminApp, kind: ReportKind) {
     async changeSuper(id: number | undefined): Promise<void> {
       state.filter.supervisor = id;
       if (id === undefined || id === ALL) {
+        memberAnswers.drop();
         state.memberList = [];
         return;
       }
-      const members = await supervisorMemberList(app, id, { all: ALL, allId: ALL, busy: true });
-      if (!members || state.filter.supervisor !== id) return;
+      const members = await memberAnswers.run(() => supervisorMemberList(app, id, { all: ALL, allId: ALL, busy: true }));
+      if (!members) return;
       state.memberList = members;
       if (!members.some((m) => m.id === state.filter.teamMemberId)) state.filter.teamMemberId = ALL;
     },

@@ -4,7 +4,6 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { DEVICE, PROTECTED } from '../../core/storeKeys';
 import { passwordValid } from '../../core/services/validators';
-import { exclusive } from '../../core/services/exclusive';
 import { MSG_CONFIRM, MSG_PASSWORD } from './registrationRules';
 
 export const MSG_OLD_PASSWORD = "Old Password Can't be Empty";
@@ -44,7 +43,7 @@ export function createChangePassCtrl(app: AdminApp) {
     },
 
     /** "Submit". Resolves true once the server changed the password; ignored while one is under way. */
-    changePass: exclusive(async (): Promise<boolean> => {
+    changePass: app.submit(async (): Promise<boolean> => {
       const { oldpass, newpass, confirmpassword } = state.PasswordChange;
       if (oldpass === newpass) {
         app.toastAlertService.showToast(SAME_PASSWORD, '#FFA500');

@@ -5,7 +5,6 @@ import type { AdminApp } from '../../core/adminApp';
 import { DEVICE, SESSION } from '../../core/storeKeys';
 import { mobileMessage, MOBILE } from '../../core/services/validators';
 import { messageText } from '../../core/services/callService';
-import { exclusive } from '../../core/services/exclusive';
 import type { LoginDetails } from '../../services/loginCommService';
 
 export const NO_INTERNET = 'Please Check Your Internet Connection';
@@ -91,7 +90,7 @@ export function createLoginCtrl(app: AdminApp) {
     },
 
     /** "Login" (a tap or Enter): ignored while a sign-in is under way. */
-    Login: exclusive(async (): Promise<void> => {
+    Login: app.submit(async (): Promise<void> => {
       if (!checkConnection()) return;
       app.busy(true);
       const record: LoginDetails = { j_username: state.loginDetails.j_username, j_password: state.loginDetails.j_password };
@@ -134,7 +133,7 @@ export function createLoginCtrl(app: AdminApp) {
       state.forgotPasswordModal = true;
     },
 
-    verifyCode: exclusive(async (): Promise<void> => {
+    verifyCode: app.submit(async (): Promise<void> => {
       if (!checkConnection()) return;
       const outcome = await app.call(app.resources.verifyCodeService, { ...state.verifyLink }, { busy: true, show: [406, 400], serverOff: [503, 0], done: VERIFIED });
       if (!outcome.ok) return;
@@ -145,7 +144,7 @@ export function createLoginCtrl(app: AdminApp) {
       state.verifyOtpModal = false;
     }),
 
-    regenerateCode: exclusive(async (): Promise<void> => {
+    regenerateCode: app.submit(async (): Promise<void> => {
       if (!checkConnection()) return;
       await app.call(app.resources.reSendVerificationCodeService, { ...state.verifyLink }, { busy: true, show: [400, 406], serverOff: [503, 0], done: messageText });
     }),
@@ -156,7 +155,7 @@ export function createLoginCtrl(app: AdminApp) {
       await ctrl.verifyForgotPassword();
     },
 
-    verifyForgotPassword: exclusive(async (): Promise<void> => {
+    verifyForgotPassword: app.submit(async (): Promise<void> => {
       if (!checkConnection()) return;
       const sent = app.call(app.resources.forgotPasswordservice, { ...state.forgotPwd }, {
         busy: true,

@@ -2,7 +2,6 @@
 // taken or picked and uploaded at once.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { exclusive } from '../../core/services/exclusive';
 import { attachmentUrl } from '../../core/rest/http';
 import { ROLE_TEAM_MEMBER } from '../../core/storeKeys';
 import type { PhotoCapture } from '../../core/photoUpload';
@@ -98,7 +97,7 @@ export function createMyProfileCtrl(app: AdminApp) {
     },
 
     /** "Update". */
-    submitMyProfile: exclusive(async (): Promise<void> => {
+    submitMyProfile: app.submit(async (): Promise<void> => {
       if (!formValid.value) return;
       const outcome = await app.call(app.resources.myprofileupdateservice, echoedWith(state.profile), { busy: true, show: [400], done: PROFILE_UPDATED });
       if (outcome.ok) state.showDetails = true;

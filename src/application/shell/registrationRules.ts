@@ -5,7 +5,6 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import type { Resources } from '../../core/resources';
 import { errorsText, errorText } from '../../core/services/callService';
-import { exclusive } from '../../core/services/exclusive';
 
 type RegistrationResource = Resources['registerService'] | Resources['userRegisterService'];
 import { SESSION } from '../../core/storeKeys';
@@ -164,6 +163,6 @@ export function createRegistrationForm(app: AdminApp, fields: readonly Registrat
       edited[field] = true;
     },
     /** "Submit"; a second one while the first is under way is ignored. */
-    submit: exclusive(submit),
+    submit: app.submit(submit),
   };
 }

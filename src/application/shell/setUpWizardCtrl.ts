@@ -144,7 +144,7 @@ export function createSetUpWizardCtrl(app: AdminApp) {
     setTimeOut: () => pickTime('punchOutTime'),
 
     /** "NEXT" on the attendance-time page. */
-    async goToMaster(): Promise<void> {
+    goToMaster: app.submit(async (): Promise<void> => {
       if (!view.value.canGoToMaster) return;
       const { punchInTime = '', punchOutTime = '' } = state.settingsObj;
       const punchTimingObject = { role: app.root.role, val: `${punchInTime}-${punchOutTime}`, punchInTime, punchOutTime };
@@ -153,7 +153,7 @@ export function createSetUpWizardCtrl(app: AdminApp) {
       state.sendingTimes = false;
       if (!outcome.ok) return;
       advance(state.admin ? 'category' : 'targets');
-    },
+    }),
 
     closeCategory(): void {
       if (view.value.canCloseCategory) advance('subCategory');
@@ -164,7 +164,7 @@ export function createSetUpWizardCtrl(app: AdminApp) {
     },
 
     /** "FINISH": the masters or the targets; ends on the home dashboard. */
-    async submitMaster(): Promise<void> {
+    submitMaster: app.submit(async (): Promise<void> => {
       if (!view.value.canFinish) return;
       const s = state.settingsObj;
       state.submitting = true;
@@ -180,7 +180,7 @@ export function createSetUpWizardCtrl(app: AdminApp) {
       app.root.headerVisible = true;
       app.root.showMenu = true;
       app.nav.open('/home');
-    },
+    }),
   };
   return ctrl;
 }

@@ -158,7 +158,7 @@ export function createSurveyConductFormCtrl(app: AdminApp) {
     },
 
     /** "Submit" on the last question: the whole conducted survey. */
-    async Submit(questionId: number | string | undefined): Promise<void> {
+    Submit: app.submit(async (questionId: number | string | undefined): Promise<void> => {
       if (state.marks === undefined || state.marks === null || questionId === undefined) {
         orange(PICK_ONE);
         return;
@@ -170,7 +170,7 @@ export function createSurveyConductFormCtrl(app: AdminApp) {
       c.radio = state.current ? { ...state.current } : undefined;
       const outcome = await app.call(app.resources.saveSurveyConductedService, echoedWith(c), { ...SURVEY_FAILURES, done: (data) => (data as { success?: string }).success });
       if (outcome.ok) app.nav.open('/surveyConduct');
-    },
+    }),
   };
   return ctrl;
 }

@@ -50,7 +50,7 @@ export function createSurveyFormCtrl(app: AdminApp) {
   const formValid = computed(() => text(state.survey.Name).trim() !== '' && text(state.survey.code).trim() !== '');
   const codeMessage = computed(() => (state.codeTouched && text(state.survey.code) === '' ? TEXTS.codeRequired : undefined));
 
-  async function send(role: string): Promise<void> {
+  const send = app.submit(async (role: string): Promise<void> => {
     state.survey.role = role;
     const creating = !state.updateOn;
     const fields: Record<string, unknown> = creating
@@ -61,7 +61,7 @@ export function createSurveyFormCtrl(app: AdminApp) {
       done: creating ? TEXTS.created : TEXTS.updated,
     });
     if (outcome.ok) app.nav.open('/surveylist');
-  }
+  });
 
   /** The administrator's saves: at least one assigned member. */
   async function adminSave(): Promise<void> {

@@ -98,7 +98,7 @@ export function createSurveyQuestionCtrl(app: AdminApp) {
   }
 
   /** Sends the dialog's question; on failure the dialog opens again as it was sent. */
-  async function send(mode: 'new' | 'edit'): Promise<void> {
+  const send = app.submit(async (mode: 'new' | 'edit'): Promise<void> => {
     const choices = state.choiceListBasedQuestions;
     if (choices.length === 0) {
       app.toastAlertService.showToast(TEXTS.noOption, '#FFA500');
@@ -126,7 +126,7 @@ export function createSurveyQuestionCtrl(app: AdminApp) {
     }
     state.choiceListBasedQuestions = [];
     await ctrl.getQuestionAndChoiceList();
-  }
+  });
 
   const ctrl = {
     state,
@@ -205,7 +205,7 @@ export function createSurveyQuestionCtrl(app: AdminApp) {
     updateQuestion: () => (dialogValid.value ? send('edit') : Promise.resolve()),
 
     /** The bin: after "Ok", the question as listed; the list is read again from page 1. */
-    async deleteQuestion(question: Question): Promise<void> {
+    deleteQuestion: app.submit(async (question: Question): Promise<void> => {
       await app.confirmDialog.ask(TEXTS.confirmDelete, async () => {
         const outcome = await app.call(app.resources.DeleteQuestionService, echoedWith(question), { busy: true, serverOff: [], otherwise: TEXTS.deleteFailed });
         if (!outcome.ok) return;
@@ -214,7 +214,7 @@ export function createSurveyQuestionCtrl(app: AdminApp) {
         else app.toastAlertService.showToast(TEXTS.deleted, 'green');
         await ctrl.getQuestionAndChoiceList(1);
       });
-    },
+    }),
   };
   return ctrl;
 }

@@ -88,13 +88,13 @@ export function createAddMemberCtrl(app: AdminApp) {
     return fields;
   }
 
-  async function send(fields: InvitationQuery, done: string, closeForm: () => void): Promise<void> {
+  const send = app.submit(async (fields: InvitationQuery, done: string, closeForm: () => void): Promise<void> => {
     const outcome = await app.call(app.resources.saveTrackingRequest, fields, { busy: true, show: [400, 406] });
     if (!outcome.ok) return;
     closeForm();
     app.toastAlertService.showToast(done, 'green');
     app.nav.open('/AddMember');
-  }
+  });
 
   return {
     state,

@@ -66,14 +66,14 @@ export function createMemberListCtrl(app: AdminApp) {
     setSearch(text: string): void {
       state.roleObj.member = text;
     },
-    async deleteDataReg(request: MemberRequest): Promise<void> {
+    deleteDataReg: app.submit(async (request: MemberRequest): Promise<void> => {
       await app.confirmDialog.ask(DELETE_QUESTION, async () => {
         const outcome = await app.call(app.resources.getDelRegList, { id: request.id ?? '', role: app.root.role }, { busy: true, show: [400, 406], done: messageText });
         if (!outcome.ok) return;
         state.roleObj.offset = state.roleObj.offset1 = 1;
         await getList();
       });
-    },
+    }),
     cllToMember: (number: unknown) => app.phoneService.cllToMember(number),
     addMember(): void {
       app.nav.open('/AddNewMember');

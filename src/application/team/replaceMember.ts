@@ -85,7 +85,7 @@ export function createReplaceMember(app: AdminApp) {
       return !!r.toTeamMem && !!r.fromTeamMem;
     },
 
-    async replaceMember(): Promise<void> {
+    replaceMember: app.submit(async (): Promise<void> => {
       const r = req();
       r.loginRole = app.root.role;
       const sent = { ...r };
@@ -97,6 +97,6 @@ export function createReplaceMember(app: AdminApp) {
       if (sent.role === ROLE_ADMIN) await app.session.replacedAdministrator();
       setAllModel();
       r.role = '';
-    },
+    }),
   };
 }

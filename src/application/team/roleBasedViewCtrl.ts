@@ -3,6 +3,7 @@
 // a text, the feature and product editor and a target for a month.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { createProductPicker } from '../../core/productPicker';
 import type { Product } from '../../core/resources/catalogue';
 import type { ActiveEntry, AppUser, FeatureEditorQuery, MeetingContact, MonthlyTargetQuery, RosterQuery } from '../../core/resources/team';
@@ -86,6 +87,9 @@ export function createRoleBasedViewCtrl(app: AdminApp) {
     state.AppUserList = colours.addColors(markActive(d.appUserList as RosterRow[], d.activelist)) ?? [];
   }
 
+  /** The member info dialog is filled per row tapped: only the last tap's answer fills it. */
+  const memberInfo = latestOnly();
+
   return {
     state,
     picker,
@@ -120,8 +124,9 @@ export function createRoleBasedViewCtrl(app: AdminApp) {
     /** "IN-MEETING": the meeting's contacts. */
     async info(row: RosterRow): Promise<void> {
       if (row.meetId === undefined) return;
-      const outcome = await app.call(app.resources.getroleInfoList, { meetId: row.meetId }, { busy: true });
-      if (!outcome.ok) return;
+      const meetId = row.meetId;
+      const outcome = await memberInfo.run(() => app.call(app.resources.getroleInfoList, { meetId }, { busy: true }));
+      if (!outcome?.ok) return;
       state.userList1 = outcome.data.user;
       state.showModalInfo = true;
     },
@@ -156,12 +161,12 @@ export function createRoleBasedViewCtrl(app: AdminApp) {
       state.setTargetModal = false;
     },
     /** "Submit" sends whatever the fields hold; the server checks them. */
-    async Submit(): Promise<void> {
+    Submit: app.submit(async (): Promise<void> => {
       state.setTargetModal = false;
       const fields: MonthlyTargetQuery = { ...state.resultobj, userId: state.currUserId ?? '' };
       state.resultobj = {};
       await app.call(app.resources.setTarget, fields, { busy: true, show: [400], done: messageText });
-    },
+    }),
 
     /** "Product/Feature": the editor starts from the member's features and no new products. */
     setProductOrFeature(row: RosterRow): void {

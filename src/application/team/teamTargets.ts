@@ -71,7 +71,7 @@ export function createTeamTargets(app: AdminApp) {
     },
     canSubmit: (kind: TargetKind) => isTargetText(state[kind].text),
     /** `Submit`, `SubmitSalesTarget`, `SubmitServiceTarget`. */
-    async submit(kind: TargetKind): Promise<void> {
+    submit: app.submit(async (kind: TargetKind): Promise<void> => {
       const s = state[kind];
       const text = s.text;
       if (!isTargetText(text)) return;
@@ -81,7 +81,7 @@ export function createTeamTargets(app: AdminApp) {
       const outcome = await writes[kind](text);
       if (outcome.ok) await read(kind);
       else app.busy(false);
-    },
+    }),
   };
 }
 

@@ -94,7 +94,7 @@ export function createWorkingTime(app: AdminApp) {
     setTimeOut: () => pick('out'),
 
     /** "Submit" of the dialog; the server decides whether the times make sense. */
-    async getPunchingTime(): Promise<void> {
+    getPunchingTime: app.submit(async (): Promise<void> => {
       const r = state.record;
       r.actualTime = hhmm(state.lastPick);
       r.role = app.root.role;
@@ -109,6 +109,6 @@ export function createWorkingTime(app: AdminApp) {
       // The read's reply clears the busy flag.
       void getSavedTime(saved);
       state.changeTimeModal = false;
-    },
+    }),
   };
 }

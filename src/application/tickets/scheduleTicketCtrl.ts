@@ -82,7 +82,7 @@ export function createScheduleTicketCtrl(app: AdminApp) {
     /** The calendar entry's title: ticket number, product and contact joined by "-". */
     entryTitle: () => [state.ticket.ticketNo ?? '', state.ticket.product?.productName ?? '', state.ticket.customer?.customerName ?? ''].join('-'),
 
-    async SubmitMeeting(): Promise<void> {
+    SubmitMeeting: app.submit(async (): Promise<void> => {
       if (!canSubmit.value) return;
       const visit = { ...state.visit };
       const outcome = await app.call(app.resources.SubmitScheduleTicketService, visit, { busy: true });
@@ -92,7 +92,7 @@ export function createScheduleTicketCtrl(app: AdminApp) {
       app.callService.success(outcome.data, { done: quotedMessage });
       state.ticket = {} as Ticket;
       app.nav.open(MEETINGS_ROUTE);
-    },
+    }),
   };
   return ctrl;
 }

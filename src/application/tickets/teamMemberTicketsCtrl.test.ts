@@ -108,6 +108,22 @@ describe('the one list request', () => {
     expect(h.app.root.loading).toBe(false);
   });
 
+  it('an answer to an earlier request leaves the pagers hidden while the latest one runs', async () => {
+    const { h, ctrl } = await opened();
+    const answers: (() => void)[] = [];
+    const held = (req: { params: URLSearchParams }) => new Promise<ReturnType<typeof answer>>((resolve) => answers.push(() => resolve(answer(req))));
+    h.server.once(LIST, held).once(LIST, held);
+    const first = ctrl.changePage('assigned', 2);
+    const second = ctrl.changePage('assigned', 1);
+    await h.flush();
+    answers[0]();
+    await first;
+    expect(ctrl.pagerShown('assigned')).toBe(false);
+    answers[1]();
+    await second;
+    expect(ctrl.pagerShown('assigned')).toBe(true);
+  });
+
   it('no tickets: no pager on either tab', async () => {
     const h = createHarness({ now: () => NOW });
     signIn(h, 'ROLE_TEAM_MEMBER');

@@ -4,6 +4,7 @@
 // the server whether a visit may be booked and goes on to book it.
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary, isSet, type FilterHost } from '../../core/list/filter';
 import { offsetToPage, pageToOffset } from '../../core/list/pager';
@@ -49,6 +50,8 @@ type Tab = ReturnType<typeof createTab>;
 
 export function createTeamMemberTicketsCtrl(app: AdminApp) {
   const tabs = { assigned: createTab(), completed: createTab() };
+  /** The list requests: an earlier answer leaves the pagers hidden while a later one runs. */
+  const requests = latestOnly();
   const state = reactive({
     activeTab: 'assigned' as TabName,
     /** Both pagers are hidden while a list request runs and after a failure. */
@@ -115,6 +118,7 @@ export function createTeamMemberTicketsCtrl(app: AdminApp) {
     /** The one request of both tabs. */
     async getTicketListForAssigned(): Promise<void> {
       const asked = { completed: tabs.completed.page };
+      const latest = requests.start();
       state.pagersHidden = true;
       const outcome = await app.call(app.resources.GetAssignedTicketListService, query(), { busy: true });
       // A failure keeps the rows shown and the pagers hidden; answers apply in the order they arrive.
@@ -129,7 +133,8 @@ export function createTeamMemberTicketsCtrl(app: AdminApp) {
       tabs.completed.pageSize = a.max1 ?? MEMBER_PAGE_SIZE;
       tabs.completed.page = asked.completed;
       if (a.max1 !== undefined) state.max1 = a.max1;
-      state.pagersHidden = false;
+      // The pagers show again only once the latest request has answered.
+      if (latest()) state.pagersHidden = false;
     },
 
     async changePage(name: TabName, page: number): Promise<void> {

@@ -133,23 +133,23 @@ export function createTicketFormCtrl(app: AdminApp) {
       state.ticket.productName = product.productName;
     },
 
-    async SubmitTicket(): Promise<void> {
+    SubmitTicket: app.submit(async (): Promise<void> => {
       const t = state.ticket;
       if (!isSet(t.productName)) return orange(FORM_TEXTS.noProduct);
       t.productId = state.chosenProduct?.id;
       if (!state.chosenContact) return orange(FORM_TEXTS.noContact);
       t.selectedContacts = [state.chosenContact.id as ContactId];
       await save(app.resources.ticketData);
-    },
+    }),
 
-    async UpdateTicket(): Promise<void> {
+    UpdateTicket: app.submit(async (): Promise<void> => {
       const t = state.ticket;
       if (!isSet(t.productName)) return orange(FORM_TEXTS.noProduct);
       if (state.chosenProduct) t.productId = state.chosenProduct.id;
       if (state.chosenContact) t.selectedContacts = [state.chosenContact.id as ContactId];
       t.status = '';
       await save(app.resources.ticketDataUpdate);
-    },
+    }),
   };
   return ctrl;
 }

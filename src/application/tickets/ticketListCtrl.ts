@@ -5,6 +5,7 @@
 // timeline, and raise or edit a ticket on the ticket form.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
 import { canApply, canClear, createDateFilter, filterSummary, isSet, type FilterHost } from '../../core/list/filter';
@@ -91,14 +92,18 @@ export function createTicketListCtrl(app: AdminApp) {
 
   const orange = (text: string) => app.toastAlertService.showToast(text, '#FFA500');
 
-  // Each opening of a dialog and each user-list question gets a new number, so
-  // a late answer meant for an earlier dialog or an earlier supervisor is dropped.
-  let opening = 0;
-  let userListAsk = 0;
+  // Only the latest supervisor list and user list act: a late answer meant for
+  // an earlier dialog or an earlier supervisor is dropped.
+  const supervisors = latestOnly();
+  /** The ticket info dialog is filled per row tapped: only the last tap's answer fills it. */
+  const ticketInfo = latestOnly();
+  /** A page answer that comes after a later Apply or page change shows nothing. */
+  const pages = latestOnly();
+  const users = latestOnly();
 
   function resetChoices(): void {
-    opening++;
-    userListAsk++;
+    supervisors.drop();
+    users.drop();
     state.supervisorId = undefined;
     state.userId = undefined;
     state.supervisorList = [];
@@ -160,8 +165,8 @@ export function createTicketListCtrl(app: AdminApp) {
       s.offset = pageToOffset(s.page, s.max);
       s.role = app.root.role;
       const { page: _page, ...fields } = s;
-      const outcome = await app.call(app.resources.allticketList, fields, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await pages.run(() => app.call(app.resources.allticketList, fields, { busy: true }));
+      if (!outcome?.ok) return;
       const answer = outcome.data;
       state.rows = answer.ticketList;
       state.pageSize = answer.max ?? 0;
@@ -227,22 +232,22 @@ export function createTicketListCtrl(app: AdminApp) {
       app.nav.open(TICKET_FORM_ROUTE);
     },
 
-    async deleteTicket(row: Ticket): Promise<void> {
+    deleteTicket: app.submit(async (row: Ticket): Promise<void> => {
       if (!ctrl.canDelete(row)) return;
       await app.confirmDialog.ask(DESK_TEXTS.deleteQuestion, async () => {
         const outcome = await app.call(app.resources.DeleteService, { id: row.id as number }, { busy: true, done: quotedMessage });
         if (outcome.ok) await ctrl.getTicketList();
       });
-    },
+    }),
 
-    async assignAllTicket(): Promise<void> {
+    assignAllTicket: app.submit(async (): Promise<void> => {
       const outcome = await app.call(app.resources.assignAllTicketService, undefined, { busy: true, serverOff: [], done: messageShown });
       if (!outcome.ok) {
         app.toastAlertService.showToast(failedReplyText(outcome.failure), 'red');
         return;
       }
       await ctrl.getTicketList();
-    },
+    }),
 
     // Assign
     async openModalForAssignTicket(row: Ticket): Promise<void> {
@@ -256,13 +261,10 @@ export function createTicketListCtrl(app: AdminApp) {
     assignTitle: () => DESK_TEXTS.assignTitle + (state.ticket?.ticketNo ?? ''),
 
     async getSuperviserListToAssign(): Promise<void> {
-      const asked = opening;
-      const outcome = await app.call(
-        app.resources.getSuperViserListForTicketService,
-        { role: app.root.role, username: app.sessionValue('username') ?? '' },
-        { busy: true, serverOff: [] },
+      const outcome = await supervisors.run(() =>
+        app.call(app.resources.getSuperViserListForTicketService, { role: app.root.role, username: app.sessionValue('username') ?? '' }, { busy: true, serverOff: [] }),
       );
-      if (asked !== opening) return;
+      if (!outcome) return;
       if (!outcome.ok) {
         app.toastAlertService.showToast(failedReplyText(outcome.failure), 'red');
         return;
@@ -277,7 +279,7 @@ export function createTicketListCtrl(app: AdminApp) {
       state.userList = [];
       const supervisor = chosenSupervisor.value;
       if (!supervisor || !state.ticket) {
-        userListAsk++;
+        users.drop();
         state.userListAsked = false;
         return;
       }
@@ -287,9 +289,8 @@ export function createTicketListCtrl(app: AdminApp) {
     async getAppUserListToAssign(ticketId: number | string, username: string): Promise<void> {
       state.userList = [];
       state.userId = undefined;
-      const asked = ++userListAsk;
-      const outcome = await app.call(app.resources.getAppUserListForTicketService, { ticketId, username }, { busy: true, show: [400] });
-      if (asked !== userListAsk) return;
+      const outcome = await users.run(() => app.call(app.resources.getAppUserListForTicketService, { ticketId, username }, { busy: true, show: [400] }));
+      if (!outcome) return;
       state.userListAsked = true;
       if (!outcome.ok) {
         app.toastAlertService.showToast(DESK_TEXTS.userListFailed, 'red');
@@ -303,14 +304,14 @@ export function createTicketListCtrl(app: AdminApp) {
       state.userId = userId;
     },
 
-    async assignTicket(): Promise<void> {
+    assignTicket: app.submit(async (): Promise<void> => {
       const user = chosenUser.value;
       if (!user) {
         orange(DESK_TEXTS.chooseUser);
         return;
       }
       await ctrl.sendAssignment(app.resources.assignTicketService, user.id, () => (state.showModalAssign = false));
-    },
+    }),
 
     async sendAssignment(
       resource: typeof app.resources.assignTicketService | typeof app.resources.ReAssignTicketToSameUserService,
@@ -338,21 +339,22 @@ export function createTicketListCtrl(app: AdminApp) {
       state.currentAssignee = ticketAssignees(outcome.data.ticketAssignAppUserDetail)[0];
     },
 
-    async ReassignTicketToSameUser(): Promise<void> {
+    ReassignTicketToSameUser: app.submit(async (): Promise<void> => {
       const assignee = state.currentAssignee;
       if (!assignee?.id) return;
       await ctrl.sendAssignment(app.resources.ReAssignTicketToSameUserService, assignee.id, () => (state.showModalReAssign = false));
-    },
+    }),
 
-    async ReassignTicketToDifferentUser(): Promise<void> {
+    ReassignTicketToDifferentUser: app.submit(async (): Promise<void> => {
       const user = chosenUser.value;
       if (!reAssignDifferentEnabled.value || !user) return;
       await ctrl.sendAssignment(app.resources.ReAssignTicketToSameUserService, user.id, () => (state.showModalReAssign = false));
-    },
+    }),
 
     // Info
     async viewData(row: Ticket): Promise<void> {
-      const outcome = await app.call(app.resources.assignDetailService, { id: row.id as number }, { busy: true, serverOff: [] });
+      const outcome = await ticketInfo.run(() => app.call(app.resources.assignDetailService, { id: row.id as number }, { busy: true, serverOff: [] }));
+      if (!outcome) return;
       const assignees = outcome.ok ? ticketAssignees(outcome.data.ticketAssignAppUserDetail).map((a) => ({ ...a })) : [];
       const ticket: Ticket & { iconColor?: string } = { ...row };
       app.generateColorService.addColors([ticket, ...assignees]);

@@ -91,7 +91,7 @@ describe('saveReportCriteria', () => {
   it('always sends offset 0 and "email", and confirms in green', async () => {
     const { h, protocol, toasts } = setUp();
     const result = await protocol.saveReportCriteria({ max: 5, offset: 15, pageFormat: 'html', selectedMember: 3, recipients: 'a@b.in' });
-    expect(result.ok).toBe(true);
+    expect(result?.ok).toBe(true);
     expect(h.server.last(EMAIL)?.query).toBe('max=5&offset=0&pageFormat=email&recipients=a%40b.in&selectedMember=3');
     expect(toasts()).toEqual(['green Your request has been saved, Email will be sent shortly']);
   });
@@ -106,7 +106,7 @@ describe('saveReportCriteria', () => {
     h.server.once(EMAIL, answer);
     h.app.busy(true);
     const result = await protocol.saveReportCriteria({ max: 5, offset: 0, pageFormat: 'email', recipients: 'a@b.in' });
-    expect(result.ok).toBe(false);
+    expect(result?.ok).toBe(false);
     expect(toasts()).toEqual(shown);
     expect(h.app.root.loading).toBe(false);
   });

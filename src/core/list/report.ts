@@ -3,6 +3,7 @@
 // of the page answer. Every report screen runs its requests through here.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../adminApp';
+import { latestOnly } from '../latest';
 import type { Outcome, RestFailure, RestResource } from '../rest/http';
 import { modelErrorText, type CallRules } from '../services/callService';
 import { offsetToPage, pageToOffset } from './pager';
@@ -115,8 +116,8 @@ export type EmailResult = { ok: true } | { ok: false; failure: RestFailure };
 export interface ReportProtocol<Row> {
   /** One page: busy flag on, the request, rows coloured, busy flag off; failures reported. */
   showReport(criteria: ReportCriteria): Promise<PageResult<Row>>;
-  /** The e-mail request: green toast on success, the server's reason on 406. */
-  saveReportCriteria(criteria: ReportCriteria): Promise<EmailResult>;
+  /** The e-mail request (a submit): green toast on success, the server's reason on 406; undefined for a second tap while one runs. */
+  saveReportCriteria(criteria: ReportCriteria): Promise<EmailResult | undefined>;
 }
 
 /** The two requests of one report against its resources. */
@@ -133,7 +134,7 @@ export function createReportProtocol<Row extends object = Record<string, unknown
       return { ok: true, page };
     },
 
-    async saveReportCriteria(criteria) {
+    saveReportCriteria: app.submit(async (criteria: ReportCriteria): Promise<EmailResult> => {
       // Any failure but 406 and the server-failure statuses shows nothing.
       const outcome = await app.call(
         options.email,
@@ -141,7 +142,7 @@ export function createReportProtocol<Row extends object = Record<string, unknown
         { busy: true, show: [406], read: modelErrorText, done: options.emailSavedText ?? EMAIL_SAVED },
       );
       return outcome.ok ? { ok: true } : { ok: false, failure: outcome.failure };
-    },
+    }),
   };
 }
 
@@ -184,6 +185,8 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     currDate: '',
   }) as ReportScreenState<Row, C>;
   const protocol = createReportProtocol<Row>(app, options);
+  // A page answer that comes after a later Apply or page change shows nothing.
+  const pages = latestOnly();
 
   const screen = {
     state,
@@ -191,11 +194,12 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     /** The pager shows only while rows show. */
     hasRows: computed(() => state.rows.length > 0),
 
-    /** One page with these criteria; on success its rows, total, page and criteria go on screen. */
+    /** One page with these criteria; on success its rows, total, page and criteria go on screen, unless a later page was asked for meanwhile. */
     async showPage(criteria: C): Promise<PageResult<Row>> {
       if (options.emptyFirst) state.rows = [];
+      const current = pages.start();
       const result = await protocol.showReport(criteria);
-      if (result.ok) {
+      if (result.ok && current()) {
         state.rows = result.page.rows;
         state.total = result.page.total;
         state.page = result.page.page;
@@ -205,7 +209,7 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     },
 
     /** The e-mail request with these criteria; the dialog and the rows stay. */
-    email(criteria: C): Promise<EmailResult> {
+    email(criteria: C): Promise<EmailResult | undefined> {
       return protocol.saveReportCriteria(criteria);
     },
 
@@ -216,7 +220,7 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     },
 
     /** Apply after the report's own checks: View closes the dialog and asks for page 1; Email sends the e-mail request. */
-    async apply(criteria: C): Promise<PageResult<Row> | EmailResult> {
+    async apply(criteria: C): Promise<PageResult<Row> | EmailResult | undefined> {
       if (criteria.pageFormat === 'email') return screen.email(criteria);
       state.filterModal = false;
       return screen.showPage({ ...criteria, offset: 0, pageFormat: 'html' });

@@ -8,6 +8,8 @@ import type { Outcome, RestFailure, RestResource } from '../rest/http';
 import type { Fields } from '../rest/wire';
 import type { LoadingService } from './loadingService';
 import type { ToastAlertService } from './toastAlertService';
+import { SUBMIT_PATHS } from '../resources/submits';
+import { UnguardedSubmit, type SubmitGuard } from './submit';
 
 /** Reads a text out of a reply body; undefined or '' shows nothing. */
 export type ReplyText = (data: unknown) => string | undefined;
@@ -78,10 +80,17 @@ export class CallService {
   constructor(
     private readonly loading: LoadingService,
     private readonly toasts: ToastAlertService,
+    private readonly submits?: SubmitGuard,
   ) {}
 
-  /** Sends the request and handles its outcome as declared; the caller still gets the outcome. */
+  /**
+   * Sends the request and handles its outcome as declared; the caller still
+   * gets the outcome. A submit request (`SUBMIT_PATHS`) goes out only while an
+   * operation declared with `app.submit` runs: elsewhere the development and
+   * test builds refuse it with an error, the built app reports it in the log.
+   */
   async call<T, F extends Fields>(resource: RestResource<T, F>, fields: F | undefined, rules: CallRules = {}): Promise<Outcome<T>> {
+    this.requireSubmit(resource.path);
     if (rules.busy) this.loading.busy(true);
     try {
       const outcome = await resource.send(fields);
@@ -91,6 +100,14 @@ export class CallService {
     } finally {
       if (rules.busy) this.loading.busy(false);
     }
+  }
+
+  /** Refuses a submit request outside a submit (see `call`); uploads check the same way. */
+  requireSubmit(path: string, submit = SUBMIT_PATHS.has(path)): void {
+    if (!this.submits || this.submits.active || !submit) return;
+    const fault = new UnguardedSubmit(path);
+    if ((import.meta as { env?: { PROD?: boolean } }).env?.PROD) console.error(fault);
+    else throw fault;
   }
 
   /** The declared handling of a success alone. */
