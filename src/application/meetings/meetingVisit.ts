@@ -143,11 +143,14 @@ export function createMeetingVisit(app: AdminApp, options: VisitOptions) {
     onDayCancel: options.dayCancelToToday ? (r, now) => (r.schedDate = format(now, 'dd-MM-yyyy')) : undefined,
   });
 
-  /** A dialog for another meeting starts with no entries and no follow-up asked. */
+  /** A dialog for another meeting starts with no entries, the entry form and no follow-up asked. */
   function belongTo(meetingId: unknown): void {
     if (String(state.dialogMeetingId) === String(meetingId)) return;
     state.dialogMeetingId = meetingId;
     state.objectList = [];
+    // With no entries left, the entry form shows again.
+    state.infoShow = true;
+    state.myShow = false;
     state.checkBox.check = undefined;
     state.checkedOut = false;
     state.followUpEntryKey = '';
