@@ -110,7 +110,7 @@ export function createTargetReport(app: AdminApp, kind: TargetKind) {
   const summary = computed(() => {
     const u = state.UserReport;
     const filtered = isSet(state.searchObject.selectedMember) || (Array.isArray(u.month) ? u.month.length > 0 : isSet(u.month)) || isSet(u.year);
-    return { filtered, label: filtered ? 'Filtered By:' : 'No Filters', period: `${JSON.stringify(u.month)} - ${u.year}` };
+    return { filtered, label: filtered ? 'Filtered By:' : 'No Filters', period: `${u.month === undefined ? '' : JSON.stringify(u.month)} - ${u.year ?? ''}` };
   });
   const oneMember = computed(() => typeof state.searchObject.selectedMember === 'number' && state.searchObject.selectedMember !== ALL_ON_REPORTS);
   /** Bars: a team member with rows; a member picker's owner with one member chosen (the service report: and rows). */
