@@ -2,6 +2,7 @@
 // one member's target and completed count of a month; three a page, as cards
 // for "All" or as bars for one member.
 import { computed, reactive } from 'vue';
+import { AREA_CHART_ICON } from '../../core/titleIcons';
 import type { AdminApp } from '../../core/adminApp';
 import { isSet, recipientsValid } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
@@ -54,7 +55,7 @@ export const MEETING_TARGET: TargetKind = {
 
 export const SERVICE_TARGET: TargetKind = {
   title: 'Service Target',
-  icon: 'chart-trending-o',
+  icon: AREA_CHART_ICON,
   page: 'serviceTargetReportService',
   email: 'saveServiceTargetReportCriteriaService',
   rowsKey: 'serviceTargetReportList',
