@@ -20,3 +20,34 @@ export function organizations(count: number): Record<string, unknown>[] {
     status: 'Lead',
   }));
 }
+
+/** A long name of a person. */
+export const LONG_FIRST = 'Venkatanarasimharajuvaripeta';
+export const LONG_LAST = 'Subrahmanyeswaraswamy-Lakshminarasimhan';
+
+/** `count` users as the users screen and the roster receive them. */
+export function appUsers(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 50000 + i,
+    username: `98${String(10000000 + i)}`,
+    firstName: i === 0 ? LONG_FIRST : `Member${i}`,
+    lastName: i === 0 ? LONG_LAST : 'Kumar',
+    email: i === 0 ? LONG_EMAIL : `member${i}@demo.example`,
+    enabled: true,
+    featureList: [{ code: 'CRM' }],
+    productList: [{ id: 1, productName: 'Industrial Heavy Duty Mixer Grinder Model XL-9000' }],
+  }));
+}
+
+/** One ticket of a team member with a complaint that has no break. */
+export function memberTicket(id: number): Record<string, unknown> {
+  return {
+    id,
+    ticketNo: `TCK${id}`,
+    dateCreated: Date.now() - 86_400_000,
+    status: 'Assigned',
+    complaint: UNBROKEN,
+    product: { id: 1, productName: 'Industrial Heavy Duty Mixer Grinder', productCode: 'MX-1' },
+    customer: { id: 1, customerName: `${LONG_FIRST} ${LONG_LAST}`, mobileNo: '9812345678', emailId: LONG_EMAIL },
+  };
+}

@@ -1,7 +1,8 @@
 // Checks that the screen shown fits a phone: no horizontal scroll, every
 // visible control at least 40 px high (a checkbox or radio counts with its
 // label), and every control of every pager inside the screen, at least
-// 40 x 40 and the element a tap on its middle reaches (scrolled to first).
+// 40 x 40 and the element a tap on its middle reaches (scrolled to first;
+// with a dialog open, the dialog's pagers only).
 // Use at a 360 x 740 viewport.
 import { expect, type Page } from '@playwright/test';
 
@@ -38,7 +39,10 @@ export async function phoneFitProblems(page: Page): Promise<FitProblems> {
     }
     const pagerMisses: string[] = [];
     const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    for (const pager of document.querySelectorAll('nav[aria-label="Pages"]')) {
+    // with a dialog open, only its own pagers can be reached
+    const dialogs = [...document.querySelectorAll('.app-modal-backdrop')].filter(visible);
+    const within = dialogs.at(-1) ?? document;
+    for (const pager of within.querySelectorAll('nav[aria-label="Pages"]')) {
       for (const b of [...pager.querySelectorAll('button')].filter(visible)) {
         b.scrollIntoView({ block: 'center', inline: 'nearest' });
         await frame();
