@@ -15,7 +15,7 @@ async function open(page: Page, route: string): Promise<void> {
 }
 
 /** Each page number of the pager from 1 to `pages` is shown. */
-async function expectEveryPage(page: Page, pager: ReturnType<Page['locator']>, pages: number): Promise<void> {
+async function expectEveryPage(pager: ReturnType<Page['locator']>, pages: number): Promise<void> {
   await expect(pager.getByRole('button', { name: String(pages), exact: true })).toBeVisible();
   await expect(pager.locator('.list-pager-item')).toHaveCount(pages + 2);
 }
@@ -31,12 +31,12 @@ test('users: twelve pages of requests, forty of users, a 240-character e-mail', 
   await open(page, '/AddMember');
   const requestsPanel = page.locator('.van-tab__panel:visible');
   await expect(requestsPanel.getByText(LONG_EMAIL)).toBeVisible();
-  await expectEveryPage(page, requestsPanel.getByRole('navigation', { name: 'Pages' }), 12);
+  await expectEveryPage(requestsPanel.getByRole('navigation', { name: 'Pages' }), 12);
   await expect(requestsPanel.getByRole('button', { name: 'Delete' }).first()).toBeInViewport();
   await expectPhoneFit(page, 'requests with a long e-mail, twelve pages');
   await page.getByRole('tab', { name: 'Added User' }).click();
   const usersPanel = page.locator('.van-tab__panel:visible');
-  await expectEveryPage(page, usersPanel.getByRole('navigation', { name: 'Pages' }), 40);
+  await expectEveryPage(usersPanel.getByRole('navigation', { name: 'Pages' }), 40);
   await expectPhoneFit(page, 'users, forty pages');
 });
 
@@ -46,7 +46,7 @@ test('the roster: forty pages above the refresh button, long names', async ({ pa
   await expect(page).toHaveURL(/#\/home$/);
   await open(page, '/RolebasedView');
   const pager = page.getByRole('navigation', { name: 'Pages' });
-  await expectEveryPage(page, pager, 40);
+  await expectEveryPage(pager, 40);
   await expectPhoneFit(page, 'roster, forty pages');
   // the last page number and "Next" are above the floating button: a tap reaches them
   await pager.getByRole('button', { name: '40', exact: true }).click();
