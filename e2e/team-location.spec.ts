@@ -93,6 +93,10 @@ test.describe('the team location map', () => {
     const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
     expect([await background(0), await background(1), await background(2)]).toEqual([GREEN, YELLOW, RED].map(rgb));
     const map = page.getByTestId('team-map');
+    for (const name of ['Zoom in', 'Zoom out']) {
+      const box = await map.getByRole('button', { name }).boundingBox();
+      expect(box && box.width >= 40 && box.height >= 40, `${name} 40 x 40`).toBe(true);
+    }
     for (const [name, place] of [
       ['Tara Sales', { lat: 18.5204, lng: 73.8567 }],
       ['Sanjay Second', { lat: 28.6139, lng: 77.209 }],

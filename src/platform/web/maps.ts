@@ -18,9 +18,9 @@ type Leaflet = typeof import('leaflet');
 
 let leaflet: Promise<Leaflet> | undefined;
 
-/** Loads Leaflet and its style sheet once; a failed load is tried again next time. */
+/** Loads Leaflet, its style sheet and ours once; a failed load is tried again next time. */
 function loadLeaflet(): Promise<Leaflet> {
-  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([mod]) => {
+  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css'), import('./maps.css')]).then(([mod]) => {
     const lib = (mod as unknown as { default?: Leaflet }).default ?? (mod as unknown as Leaflet);
     return lib;
   });
