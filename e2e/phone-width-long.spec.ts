@@ -103,3 +103,34 @@ for (const viewport of [PHONE, { width: 390, height: 844 }]) {
     expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBe(viewport.width);
   });
 }
+
+test('schedule meeting: 600 contacts and 300 colleagues, each dialog’s OK on screen', async ({ page, demo }) => {
+  const contacts = Array.from({ length: 600 }, (_, i) => ({ id: 70000 + i, customerName: `Contact ${i + 1} ${i % 5 ? '' : UNBROKEN}`, mobileNo: '9812345678', emailId: `c${i}@x.example` }));
+  const colleagues = appUsers(300).map(({ id, firstName, lastName, username, email }) => ({ id, firstName, lastName, username, email }));
+  await demo.rule({ path: '/Customer/getMeetAllData', body: { userlist: contacts, orgList: [], organizationList: [] } });
+  await demo.rule({ path: '/appUser/getTeamMemberforMeeting', body: { appuserlist: colleagues } });
+  await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  await open(page, '/Meeting');
+  for (const [link, title, scroll] of [
+    ['Add Participants', 'Customers', '#bodyContent'],
+    ['Add TeamMember', 'Team Member', '#bodyContent3'],
+  ] as const) {
+    await test.step(title, async () => {
+      await page.getByRole('button', { name: link }).click();
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      const ok = dialog.locator('.app-modal-footer').getByRole('button', { name: 'OK' });
+      await expect(ok).toBeInViewport({ ratio: 1 });
+      await dialog.locator(scroll).evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await dialog.locator('.app-modal-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await dialog.locator('.pick-row').last().click();
+      await expect(ok).toBeInViewport({ ratio: 1 });
+      expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBe(PHONE.width);
+      await ok.click();
+      await expect(dialog).toHaveCount(0);
+    });
+  }
+  await expect(page.getByTestId('shown-contact')).toHaveCount(1);
+  await expect(page.getByTestId('shown-colleague')).toHaveCount(1);
+});
+
