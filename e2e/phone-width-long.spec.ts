@@ -92,6 +92,10 @@ for (const viewport of [PHONE, { width: 390, height: 844 }]) {
     const dialog = page.locator('[data-modal="addOrganizationModal"]');
     const ok = dialog.locator('.app-modal-footer').getByRole('button', { name: 'OK' });
     await expect(ok).toBeInViewport({ ratio: 1 });
+    // a long name wraps whole, nothing cut
+    const name = dialog.locator('.cust-card-name').first();
+    await expect(name).toHaveText(/Consolidated Industrial Manufacturing and Trading Company$/);
+    expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().height > 30)).toBe(true);
     // far down the list: the rows near the screen are drawn, OK is still there
     await dialog.locator('#bodyContent').evaluate((el) => (el.scrollTop = el.scrollHeight));
     const last = dialog.locator('.cust-card').filter({ hasText: 'Organization 2000' });
