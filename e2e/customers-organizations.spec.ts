@@ -2,6 +2,8 @@
 // paging, search, the map dialog with the stand-in geocoder, saves and calls.
 import { captureExternalLinks, DEMO, expect, expectToast, openFromMenu, openedLinks, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { DEMO_CITIES } from '../demo-server/routes/customers';
+import { expectMapShows, recordTiles } from './helpers/maps';
 
 const LIST = '/Organization/getOrgAllData';
 
@@ -64,6 +66,27 @@ test('a new organization is placed on the map and saved with the found position'
   const [save] = await demo.requests('/Organization/saveOrganizationData');
   const sent = new URLSearchParams(save.rawQuery);
   expect([sent.get('latitude'), sent.get('longitude'), sent.get('status'), sent.get('organizationCity')]).toEqual(['18.5204', '73.8567', 'QualifiedLead', 'Pune']);
+});
+
+test('the map shows the found place, near and far from the first centre', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const asked = recordTiles(page);
+  await openList(page);
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByPlaceholder('Organization Name').fill('Zenith Tools');
+  await page.getByPlaceholder('Organization Address').fill('1 Nowhere Lane');
+  await page.getByLabel('Status').selectOption('Lead');
+  const dialog = page.getByRole('dialog', { name: 'Confirm Location' });
+  for (const city of ['Pune', 'Kolkata'] as const) {
+    await test.step(city, async () => {
+      await page.getByPlaceholder('City').fill(city);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expectMapShows(dialog.locator('.leaflet-container'), asked, DEMO_CITIES[city], 15);
+      await expect(dialog.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
+      await dialog.getByRole('button', { name: 'Back' }).click();
+      await expect(dialog).toBeHidden();
+    });
+  }
 });
 
 test('EDIT on page 2, Update and OK return to page 2', async ({ page, demo }) => {

@@ -69,6 +69,8 @@ test.describe('check-in, check-out and directions', () => {
       const map = page.getByRole('dialog', { name: 'Map' });
       await expect(map.getByTestId('distance')).toHaveText('120.2 km');
       await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+      await expect(map.getByAltText('Start')).toBeVisible();
+      await expect(map.getByAltText('Destination')).toBeVisible();
       await page.screenshot({ path: 'test-results/meetings-map.png' });
       await map.getByRole('button', { name: 'OK' }).click();
       await expect(map).toHaveCount(0);

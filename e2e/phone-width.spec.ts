@@ -1,5 +1,5 @@
 // Every built screen at 360 x 740: no horizontal scroll, tap targets of 40 px,
-// pagers on one line.
+// every pager control on screen and tappable.
 import { test, expect, signIn, openMenu, DEMO } from './fixtures';
 import { expectPhoneFit, phoneFitProblems, PHONE } from './helpers/phoneWidth';
 import { ROUTE_PATHS } from '../src/core/routes';
@@ -83,7 +83,7 @@ for (const who of ['admin', 'supervisor', 'sales', 'service'] as const) {
       // a route the role may not open goes home
       if (!page.url().endsWith(`#${route}`)) continue;
       const found = await phoneFitProblems(page);
-      if (found.scrollWidth > PHONE.width || found.small.length || found.pagersWrapped) misfits.push(`${route}: ${JSON.stringify(found)}`);
+      if (found.scrollWidth > PHONE.width || found.small.length || found.pagerMisses.length) misfits.push(`${route}: ${JSON.stringify(found)}`);
     }
     expect(misfits).toEqual([]);
   });

@@ -1,13 +1,13 @@
 import { test, expect, signIn, openFromMenu, captureExternalLinks, openedLinks, DEMO } from './fixtures';
 import type { Page } from '@playwright/test';
 import { lastQuery } from './helpers/reports';
+import { MARKER_COLOURS } from '../src/platform/types';
+import { expectMapShows, recordTiles } from './helpers/maps';
 
 // 15 June 2026, 12:00 in India, on both clocks.
 const NOW = '2026-06-15T06:30:00.000Z';
 const markers = (page: Page, colour?: string) => page.locator(colour ? `.leaflet-marker-icon[src*="${encodeURIComponent(colour)}"]` : '.leaflet-marker-icon');
-const GREEN = '#2e9e44';
-const YELLOW = '#e0a800';
-const RED = '#d93025';
+const { green: GREEN, yellow: YELLOW, red: RED } = MARKER_COLOURS;
 
 async function openMap(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/home$/);
@@ -80,5 +80,31 @@ test.describe('the team location map', () => {
     await markers(page).click();
     await expect(page.locator('.map-popup-name')).toHaveText('<img src=x onerror=alert(1)> Sales');
     await expect(page.locator('.map-popup img')).toHaveCount(0);
+  });
+
+  test('choosing a member centres on the member at zoom 16, near and far; the legend is the markers’ colours', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const asked = recordTiles(page);
+    await signIn(page, DEMO.admin.username, DEMO.admin.password);
+    await openMap(page);
+    await expect(markers(page)).toHaveCount(4);
+    const boxes = page.getByLabel('Legend').locator('span');
+    const background = (i: number) => boxes.nth(i).evaluate((el) => getComputedStyle(el).backgroundColor);
+    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    expect([await background(0), await background(1), await background(2)]).toEqual([GREEN, YELLOW, RED].map(rgb));
+    const map = page.getByTestId('team-map');
+    for (const name of ['Zoom in', 'Zoom out']) {
+      const box = await map.getByRole('button', { name }).boundingBox();
+      expect(box && box.width >= 40 && box.height >= 40, `${name} 40 x 40`).toBe(true);
+    }
+    for (const [name, place] of [
+      ['Tara Sales', { lat: 18.5204, lng: 73.8567 }],
+      ['Sanjay Second', { lat: 28.6139, lng: 77.209 }],
+    ] as const) {
+      await test.step(name, async () => {
+        await page.getByLabel('Member').selectOption({ label: name });
+        await expectMapShows(map, asked, place, 16);
+      });
+    }
   });
 });

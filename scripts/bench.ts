@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Request } from '@playwright/test';
 import { buildServer } from '../demo-server/app';
 import { findChromium } from './chromium.mjs';
+import { measurePicker, PICKER_BUDGET_MS, PICKER_ENTRIES } from './benchPicker';
 
 const RUNS = 5;
 const BUDGET_BYTES = 80 * 1024;
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   const times: number[] = [];
   let bytes = 0;
   const files: string[] = [];
+  let picker = { median: 0, times: [] as number[] };
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext();
@@ -59,6 +61,7 @@ async function main(): Promise<void> {
       }
       await context.close();
     }
+    picker = await measurePicker(browser);
   } finally {
     await browser.close();
     await server.close();
@@ -70,7 +73,9 @@ async function main(): Promise<void> {
   console.log(`time to sign-in controls, CPU 4x slower: median ${median} ms of ${times.join(', ')} (budget ${BUDGET_MS} ms)`);
   if (bytes > BUDGET_BYTES) console.log('over the size budget');
   if (median > BUDGET_MS) console.log('over the time budget');
-  if (bytes > BUDGET_BYTES || median > BUDGET_MS) process.exitCode = 1;
+  console.log(`picker of ${PICKER_ENTRIES} entries opened, scrolled to its end and closed, CPU 4x slower: median ${picker.median} ms of ${picker.times.join(', ')} (budget ${PICKER_BUDGET_MS} ms)`);
+  if (picker.median > PICKER_BUDGET_MS) console.log('over the picker budget');
+  if (bytes > BUDGET_BYTES || median > BUDGET_MS || picker.median > PICKER_BUDGET_MS) process.exitCode = 1;
 }
 
 void main();

@@ -1,6 +1,9 @@
 // Checks that the screen shown fits a phone: no horizontal scroll, every
 // visible control at least 40 px high (a checkbox or radio counts with its
-// label), and every pager on one line. Use at a 360 x 740 viewport.
+// label), and every control of every pager inside the screen, at least
+// 40 x 40 and the element a tap on its middle reaches (scrolled to first;
+// with a dialog open, the dialog's pagers only).
+// Use at a 360 x 740 viewport.
 import { expect, type Page } from '@playwright/test';
 
 export const PHONE = { width: 360, height: 740 };
@@ -8,11 +11,12 @@ export const PHONE = { width: 360, height: 740 };
 export interface FitProblems {
   scrollWidth: number;
   small: string[];
-  pagersWrapped: number;
+  /** Pager controls off the screen, too small, or covered where a tap lands. */
+  pagerMisses: string[];
 }
 
 export async function phoneFitProblems(page: Page): Promise<FitProblems> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const describe = (el: Element, h: number) => {
       const text = (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.getAttribute('placeholder') || el.tagName).trim().slice(0, 30);
       return `${el.tagName.toLowerCase()} "${text}" ${Math.round(h)}px`;
@@ -25,7 +29,7 @@ export async function phoneFitProblems(page: Page): Promise<FitProblems> {
       return !el.closest('[aria-hidden="true"]');
     };
     const small: string[] = [];
-    const controls = document.querySelectorAll('button, a[href], a.menu-entry, input, select, textarea, [role="button"], .van-cell--clickable');
+    const controls = document.querySelectorAll('button, a[href], a.menu-entry, input, select, textarea, [role="button"], [role="radio"], [role="checkbox"], .van-cell--clickable');
     for (const el of controls) {
       if (!visible(el)) continue;
       const input = el as HTMLInputElement;
@@ -33,17 +37,32 @@ export async function phoneFitProblems(page: Page): Promise<FitProblems> {
       const h = target.getBoundingClientRect().height;
       if (h < 40) small.push(describe(el, h));
     }
-    let pagersWrapped = 0;
-    for (const pager of document.querySelectorAll('nav[aria-label="Pages"]')) {
-      const tops = new Set([...pager.querySelectorAll('button, li')].filter(visible).map((b) => Math.round(b.getBoundingClientRect().top)));
-      if (tops.size > 1) pagersWrapped++;
+    const pagerMisses: string[] = [];
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    // with a dialog open, only its own pagers can be reached
+    const dialogs = [...document.querySelectorAll('.app-modal-backdrop')].filter(visible);
+    const within = dialogs.at(-1) ?? document;
+    for (const pager of within.querySelectorAll('nav[aria-label="Pages"]')) {
+      for (const b of [...pager.querySelectorAll('button')].filter(visible)) {
+        b.scrollIntoView({ block: 'center', inline: 'nearest' });
+        await frame();
+        const r = b.getBoundingClientRect();
+        const name = `"${(b.getAttribute('aria-label') || b.textContent || '').trim()}"`;
+        if (r.left < 0 || r.right > innerWidth) pagerMisses.push(`${name} off screen at ${Math.round(r.left)}..${Math.round(r.right)}`);
+        else if (r.width < 40 || r.height < 40) pagerMisses.push(`${name} ${Math.round(r.width)} x ${Math.round(r.height)}`);
+        else {
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          if (!hit || !b.contains(hit)) pagerMisses.push(`${name} covered by ${hit?.tagName.toLowerCase()}.${hit?.className}`);
+        }
+      }
     }
-    return { scrollWidth: document.scrollingElement?.scrollWidth ?? 0, small: [...new Set(small)], pagersWrapped };
+    scrollTo(0, 0);
+    return { scrollWidth: document.scrollingElement?.scrollWidth ?? 0, small: [...new Set(small)], pagerMisses };
   });
 }
 
 /** Expects the screen shown to fit the phone's width (see phoneFitProblems). */
 export async function expectPhoneFit(page: Page, where: string): Promise<void> {
   const found = await phoneFitProblems(page);
-  expect({ where, ...found }).toEqual({ where, scrollWidth: PHONE.width, small: [], pagersWrapped: 0 });
+  expect({ where, ...found }).toEqual({ where, scrollWidth: PHONE.width, small: [], pagerMisses: [] });
 }

@@ -16,3 +16,12 @@ export function formatAmount(value: unknown): string {
   const n = typeof value === 'number' ? value : isProperAmount(value) ? Number(value) : NaN;
   return Number.isFinite(n) ? FORMAT.format(n) : String(value ?? '');
 }
+
+/**
+ * The sum of amounts, rounded to cents: 0.1 + 0.2 is 0.3, 100 + 50.5 is 150.5.
+ * What is not a finite number counts as 0.
+ */
+export function sumAmounts(values: readonly unknown[]): number {
+  const cents = values.reduce<number>((sum, v) => sum + (typeof v === 'number' && Number.isFinite(v) ? Math.round(v * 100) : 0), 0);
+  return cents / 100;
+}

@@ -8,7 +8,21 @@ export interface LatLng {
   lng: number;
 }
 
-export type MarkerIcon = 'default' | 'green' | 'yellow' | 'red';
+export type MarkerIcon = 'default' | 'green' | 'yellow' | 'red' | 'start' | 'end';
+
+/**
+ * The fill of each marker. The team map's legend takes its boxes from the same
+ * table, so a marker and its legend box are one colour, and the three ages are
+ * three hues far apart (green, orange, red).
+ */
+export const MARKER_COLOURS: Record<MarkerIcon, string> = {
+  default: '#1e6fb8',
+  green: '#1e8e3e',
+  yellow: '#e37400',
+  red: '#c5221f',
+  start: '#1e8e3e',
+  end: '#c5221f',
+};
 
 export interface MapMarker {
   remove(): void;
@@ -23,12 +37,14 @@ export interface MarkerOptions {
 
 /** One drawn map. */
 export interface MapView {
-  setCenter(position: LatLng): void;
+  /** Centre and zoom in one step, without an animation that a later call could stop. */
+  setView(position: LatLng, zoom: number): void;
+  /** Zooms around the centre shown. */
   setZoom(zoom: number): void;
   addMarker(options: MarkerOptions): MapMarker;
   /** Removes every marker of the map. */
   clearMarkers(): void;
-  /** Draws a route and fits the view to it. */
+  /** Draws a route with a marker at its start and one at its end, and fits the view to it. */
   showRoute(path: LatLng[]): void;
   /** The element's size changed. */
   resize(): void;

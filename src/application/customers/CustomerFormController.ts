@@ -12,6 +12,7 @@ import { emailValid, MOBILE, mobileMessage } from '../../core/services/validator
 import { createContactImport } from '../../core/contactImport';
 import { saveToAddressBook, ADDRESS_BOOK_TEXTS } from './contactAddressBook';
 import { createContactReminder } from './contactReminder';
+import { byName } from './pagedList';
 
 export const CONTACT_FORM_TITLE = 'Contact Form';
 export const CONTACT_ICON = 'contact';
@@ -97,9 +98,10 @@ export function createCustomerFormController(app: AdminApp) {
   });
 
   const pickerRows = computed(() =>
-    state.organizationList
-      .filter((o) => organizationMatches(o, state.record.search))
-      .sort((a, b) => text(a.organizationName).localeCompare(text(b.organizationName), undefined, { sensitivity: 'base' })),
+    byName(
+      state.organizationList.filter((o) => organizationMatches(o, state.record.search)),
+      'organizationName',
+    ),
   );
 
   const contactImport = createContactImport(app, {

@@ -229,8 +229,7 @@ export function createOrganizationFormCtrl(app: AdminApp) {
     syncPosition();
     const map = await ready;
     if (!map || !mine() || view !== map) return;
-    map.setCenter(first.position);
-    map.setZoom(FOUND_ZOOM);
+    map.setView(first.position, FOUND_ZOOM);
     map.clearMarkers();
     map.addMarker({ position: first.position });
   }

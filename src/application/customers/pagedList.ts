@@ -68,8 +68,12 @@ export function createPagedList<R extends object, F extends Fields>(
   return list;
 }
 
-/** Rows of one page by a name field, ignoring case (the server chose the page). */
-export function byName<T extends object>(rows: T[], field: keyof T): T[] {
+// One collator for every comparison: building one per comparison makes a
+// sort of thousands of names take seconds on a phone.
+const ignoringCase = new Intl.Collator(undefined, { sensitivity: 'base' }).compare;
+
+/** Rows by a name field, ignoring case (on a list screen, the server chose the page). */
+export function byName<T extends object>(rows: readonly T[], field: keyof T): T[] {
   const name = (r: T) => String(r[field] ?? '');
-  return [...rows].sort((a, b) => name(a).localeCompare(name(b), undefined, { sensitivity: 'base' }));
+  return [...rows].sort((a, b) => ignoringCase(name(a), name(b)));
 }

@@ -3,6 +3,7 @@
 // sends the claim back with a reason.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { sumAmounts } from '../../core/amount';
 import { latestOnly } from '../../core/latest';
 import { emailValid } from '../../core/services/validators';
 import { messageText, SERVER_OFF_STATUSES } from '../../core/services/callService';
@@ -32,7 +33,7 @@ export function withSenders(claims: MeetingExpenseApproval[], names: unknown[]):
 export function withTotals(meetings: Meeting[], entries: MeetingExpense[]): ClaimMeeting[] {
   return meetings.map((m) => ({
     ...m,
-    totalFare: entries.filter((e) => e.meeting?.id !== undefined && String(e.meeting.id) === String(m.id)).reduce((sum, e) => sum + (typeof e.transportFare === 'number' ? e.transportFare : 0), 0),
+    totalFare: sumAmounts(entries.filter((e) => e.meeting?.id !== undefined && String(e.meeting.id) === String(m.id)).map((e) => e.transportFare)),
   }));
 }
 

@@ -4,6 +4,7 @@
 // from the shared meeting visit piece (meetingVisit.ts).
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
+import { sumAmounts } from '../../core/amount';
 import { offsetToPage } from '../../core/list/pager';
 import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
@@ -230,7 +231,7 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       const outcome = await expenseInfo.run(() => app.call(app.resources.getexpenseinfoservice, echoedWith(meeting), { busy: true }));
       if (!outcome?.ok) return;
       state.expenses = outcome.data.meetingExpenseInfoList;
-      state.totalExpense = state.expenses.reduce((sum, e) => sum + (typeof e.transportFare === 'number' ? e.transportFare : 0), 0);
+      state.totalExpense = sumAmounts(state.expenses.map((e) => e.transportFare));
     },
 
     swipTeam(meeting: ListedMeeting): void {

@@ -246,9 +246,12 @@ describe('the expense claim', () => {
     visit.state.checkBox.check = 'YES';
     visit.closeCheckOut();
     await visit.AddExpenseForAutoChkOutmeeting(7);
-    expect([visit.state.objectList.length, visit.state.checkBox.check]).toEqual([1, 'YES']);
+    expect([visit.state.objectList.length, visit.state.checkBox.check, visit.state.infoShow]).toEqual([1, 'YES', false]);
+    visit.closeCheckOut();
     await visit.AddExpenseForAutoChkOutmeeting(9);
     expect([visit.state.objectList.length, visit.state.checkBox.check, visit.state.followUpMeeting]).toEqual([0, undefined, false]);
+    // the entry form shows again, not the first meeting's "Add More Details"
+    expect([visit.state.infoShow, visit.state.myShow]).toEqual([true, false]);
     expect(h.server.last('/TransportMode/getModeList')?.query).toBe('');
     add('Home', '20');
     await visit.MeetingCheckOut();

@@ -1,6 +1,7 @@
 // Sending a notification: an administrator to all supervisors or to one
 // supervisor's members (all or one), a supervisor to the own team (all or one).
 import { computed, reactive } from 'vue';
+import { FORWARD_MAIL_ICON } from '../../core/titleIcons';
 import type { AdminApp } from '../../core/adminApp';
 import { latestOnly } from '../../core/latest';
 import { failureText } from '../../core/list/report';
@@ -10,7 +11,7 @@ import type { RestFailure } from '../../core/rest/http';
 import { ROLE_ADMIN, ROLE_SUPERVISOR } from '../../core/storeKeys';
 
 export const NOTIFICATION_TITLE = 'Notifications';
-export const NOTIFICATION_ICON = 'envelop-o';
+export const NOTIFICATION_ICON = FORWARD_MAIL_ICON;
 export const MAX_MESSAGE = 100;
 const ALL = ALL_ON_LISTS;
 

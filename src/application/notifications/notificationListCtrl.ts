@@ -1,6 +1,7 @@
 // The notifications the signed-in user received, five a page, with their age
 // in days from the moment the screen opened, narrowed to up to a month.
 import { computed, reactive } from 'vue';
+import { INBOX_ICON } from '../../core/titleIcons';
 import type { AdminApp } from '../../core/adminApp';
 import { latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
@@ -10,7 +11,7 @@ import { formatInstant, instantOf } from '../../core/list/rows';
 import type { NotificationEntry, NotificationPageQuery } from '../../core/resources/notifications';
 
 export const NOTIFICATION_LIST_TITLE = 'Notification List';
-export const NOTIFICATION_LIST_ICON = 'comment-o';
+export const NOTIFICATION_LIST_ICON = INBOX_ICON;
 export const PAGE_SIZE = 5;
 const DAY_MS = 1000 * 3600 * 24;
 

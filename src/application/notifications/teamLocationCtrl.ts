@@ -156,8 +156,7 @@ export function createTeamLocationCtrl(app: AdminApp) {
       view.setZoom(MAP_ZOOM);
       const entry = index === '' ? undefined : state.entries[Number(index)];
       if (!entry) return;
-      view.setCenter(entry.position);
-      view.setZoom(MEMBER_ZOOM);
+      view.setView(entry.position, MEMBER_ZOOM);
     },
 
     /** Dials only digits with at most one leading "+". */

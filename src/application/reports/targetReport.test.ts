@@ -133,6 +133,8 @@ describe('nothing to report', () => {
     ctrl.chooseYear(undefined);
     await ctrl.backButton();
     expect(wire().at(-1)).toBe('max=3&month=5&offset=0&pageFormat=html&role=ROLE_TEAM_MEMBER&selectedMember=-1');
+    // the filter bar shows nothing for the missing year
+    expect(ctrl.summary.value.period).toBe('[5] - ');
   });
 
   it('the service report’s Clear All asks twice', async () => {

@@ -2,6 +2,7 @@
 // one member's target and completed count of a month; three a page, as cards
 // for "All" or as bars for one member.
 import { computed, reactive } from 'vue';
+import { AREA_CHART_ICON } from '../../core/titleIcons';
 import type { AdminApp } from '../../core/adminApp';
 import { isSet, recipientsValid } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
@@ -54,7 +55,7 @@ export const MEETING_TARGET: TargetKind = {
 
 export const SERVICE_TARGET: TargetKind = {
   title: 'Service Target',
-  icon: 'chart-trending-o',
+  icon: AREA_CHART_ICON,
   page: 'serviceTargetReportService',
   email: 'saveServiceTargetReportCriteriaService',
   rowsKey: 'serviceTargetReportList',
@@ -110,7 +111,7 @@ export function createTargetReport(app: AdminApp, kind: TargetKind) {
   const summary = computed(() => {
     const u = state.UserReport;
     const filtered = isSet(state.searchObject.selectedMember) || (Array.isArray(u.month) ? u.month.length > 0 : isSet(u.month)) || isSet(u.year);
-    return { filtered, label: filtered ? 'Filtered By:' : 'No Filters', period: `${JSON.stringify(u.month)} - ${u.year}` };
+    return { filtered, label: filtered ? 'Filtered By:' : 'No Filters', period: `${u.month === undefined ? '' : JSON.stringify(u.month)} - ${u.year ?? ''}` };
   });
   const oneMember = computed(() => typeof state.searchObject.selectedMember === 'number' && state.searchObject.selectedMember !== ALL_ON_REPORTS);
   /** Bars: a team member with rows; a member picker's owner with one member chosen (the service report: and rows). */

@@ -2,6 +2,7 @@
 // the features, the products and, for an administrator, the role and whom the
 // member reports to. The server keeps the invitation as a pending request.
 import { reactive } from 'vue';
+import { USER_PLUS_ICON } from '../../core/titleIcons';
 import type { AdminApp } from '../../core/adminApp';
 import { assignableUsers, ownTeamMemberList, type AssignableUser } from '../../core/members';
 import { createProductPicker } from '../../core/productPicker';
@@ -102,7 +103,7 @@ export function createAddMemberCtrl(app: AdminApp) {
     contactImport,
 
     open(): Promise<unknown> {
-      app.setTitle('Add Member', 'add-o');
+      app.setTitle('Add Member', USER_PLUS_ICON);
       app.busy(true);
       app.session.setTokenHeader();
       return Promise.all([

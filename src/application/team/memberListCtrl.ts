@@ -2,6 +2,7 @@
 // each list paged on its own but always loaded together; a call, the delete
 // of a request, and the way to add a member.
 import { computed, reactive } from 'vue';
+import { USER_PLUS_ICON } from '../../core/titleIcons';
 import type { AdminApp } from '../../core/adminApp';
 import type { AppUser, MemberRequest, UserListQuery } from '../../core/resources/team';
 import { messageText } from '../../core/services/callService';
@@ -52,7 +53,7 @@ export function createMemberListCtrl(app: AdminApp) {
     /** The search field and "Go" show while the page holds requests. */
     showSearch: computed(() => state.resultReguser.length > 0),
     open(): Promise<void> {
-      app.setTitle('Member List', 'add-o');
+      app.setTitle('Member List', USER_PLUS_ICON);
       app.session.setTokenHeader();
       return getList();
     },

@@ -41,7 +41,10 @@ export function createFakeMaps(): FakeMaps {
         markers: [],
         routes: [],
         destroyed: false,
-        setCenter: (p) => void (view.center = { ...p }),
+        setView: (p, z) => {
+          view.center = { ...p };
+          view.zoom = z;
+        },
         setZoom: (z) => void (view.zoom = z),
         addMarker(o) {
           view.markers.push(o);

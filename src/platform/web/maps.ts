@@ -18,9 +18,9 @@ type Leaflet = typeof import('leaflet');
 
 let leaflet: Promise<Leaflet> | undefined;
 
-/** Loads Leaflet and its style sheet once; a failed load is tried again next time. */
+/** Loads Leaflet, its style sheet and ours once; a failed load is tried again next time. */
 function loadLeaflet(): Promise<Leaflet> {
-  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([mod]) => {
+  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css'), import('./maps.css')]).then(([mod]) => {
     const lib = (mod as unknown as { default?: Leaflet }).default ?? (mod as unknown as Leaflet);
     return lib;
   });
@@ -89,7 +89,7 @@ function createView(L: Leaflet, element: HTMLElement, settings: MapSettings, opt
   map.attributionControl.setPrefix('Leaflet');
   L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(map);
   const markers = L.layerGroup().addTo(map);
-  let route: import('leaflet').Polyline | undefined;
+  let route: import('leaflet').LayerGroup | undefined;
   const icons = new Map<string, import('leaflet').Icon>();
   const iconOf = (name: MarkerOptions['icon'] = 'default') => {
     let icon = icons.get(name);
@@ -105,8 +105,9 @@ function createView(L: Leaflet, element: HTMLElement, settings: MapSettings, opt
     return icon;
   };
   return {
-    setCenter: (p) => void map.setView([p.lat, p.lng], map.getZoom()),
-    setZoom: (z) => void map.setZoom(z),
+    // Not animated: an animated pan is stopped by the next zoom or view change.
+    setView: (p, z) => void map.setView([p.lat, p.lng], z, { animate: false }),
+    setZoom: (z) => void map.setZoom(z, { animate: false }),
     addMarker(o): MapMarker {
       const marker = L.marker([o.position.lat, o.position.lng], { icon: iconOf(o.icon), draggable: false, keyboard: false });
       // Leaflet calls the function when the pop-up opens and takes the node as it is.
@@ -118,11 +119,18 @@ function createView(L: Leaflet, element: HTMLElement, settings: MapSettings, opt
     showRoute(path) {
       route?.remove();
       if (!path.length) return;
-      route = L.polyline(
+      const line = L.polyline(
         path.map((p) => [p.lat, p.lng] as [number, number]),
         { color: '#1e6fb8', weight: 5 },
-      ).addTo(map);
-      map.fitBounds(route.getBounds(), { padding: [24, 24] });
+      );
+      const start = path[0];
+      const end = path[path.length - 1];
+      route = L.layerGroup([
+        line,
+        L.marker([start.lat, start.lng], { icon: iconOf('start'), keyboard: false, title: 'Start', alt: 'Start' }),
+        L.marker([end.lat, end.lng], { icon: iconOf('end'), keyboard: false, title: 'Destination', alt: 'Destination' }),
+      ]).addTo(map);
+      map.fitBounds(line.getBounds(), { padding: [40, 40] });
     },
     resize: () => void map.invalidateSize(),
     destroy: () => void map.remove(),

@@ -1,12 +1,5 @@
 // The project's own marker picture: a pin drawn as SVG, one colour per icon.
-import type { MarkerIcon } from '../types';
-
-const COLOURS: Record<MarkerIcon, string> = {
-  default: '#1e6fb8',
-  green: '#2e9e44',
-  yellow: '#e0a800',
-  red: '#d93025',
-};
+import { MARKER_COLOURS as COLOURS, type MarkerIcon } from '../types';
 
 export const MARKER_SIZE = { width: 28, height: 40 } as const;
 

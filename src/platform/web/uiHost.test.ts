@@ -34,6 +34,21 @@ describe('toasts', () => {
     expect(toast.attributes('style')).toMatch(/color: #FFA500/i);
     wrapper.unmount();
   });
+
+  it('go to the top while a picker is open, clear of its rows', async () => {
+    const wrapper = mount(PlatformHost);
+    const stack = () => wrapper.get('.kvo-toasts').classes();
+    expect(stack()).not.toContain('over-picker');
+    const picked = uiHost.pick({ mode: 'date', date: new Date(2024, 0, 1) });
+    uiHost.toast('Please select date', 'red');
+    await flushPromises();
+    expect(stack()).toContain('over-picker');
+    uiHost.dismiss();
+    await picked;
+    await flushPromises();
+    expect(stack()).not.toContain('over-picker');
+    wrapper.unmount();
+  });
 });
 
 describe('confirm dialog', () => {

@@ -98,6 +98,18 @@ describe('FilterModal', () => {
   });
 });
 
+describe('View or Email', () => {
+  it('ticks neither while none is chosen; a tap on "View" hands on html', async () => {
+    const { wrapper, dialog } = openDialog({ pageFormat: undefined });
+    await nextTick();
+    const radios = () => Array.from(dialog().querySelectorAll('[role="radio"]'));
+    expect(radios().map((r) => [r.textContent?.trim(), r.getAttribute('aria-checked')])).toEqual([['View', 'false'], ['Email', 'false']]);
+    (radios()[0] as HTMLElement).click();
+    await nextTick();
+    expect(wrapper.emitted('update:pageFormat')).toEqual([['html']]);
+  });
+});
+
 describe('typed dates', () => {
   it.each([
     { typeable: false, readOnly: true },

@@ -34,7 +34,12 @@ export function createClaimEntries(app: AdminApp, dialog: ClaimDialog, hooks: { 
     objectList: [] as ExpenseClaimEntry[],
     expenseTouched: false,
   });
-  dialog.onNewMeeting(() => (state.objectList = []));
+  // A dialog for another meeting starts with no entries, so with the entry form.
+  dialog.onNewMeeting(() => {
+    state.objectList = [];
+    state.infoShow = true;
+    state.myShow = false;
+  });
 
   const dictation = createDictation(app, 'q1', {
     read: () => state.resultObject.minutesOfmeet,
