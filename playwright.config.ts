@@ -21,6 +21,11 @@ function systemChromium(): string {
   throw new Error('No Chromium found: install the system package (chromium) or set CHROMIUM_PATH to its executable.');
 }
 
+// The demo servers run in the workers and make their seed days and times in the
+// process's zone: the same zone as the test browsers (Indian time), or a day
+// would differ between them from 18:30 UTC on.
+process.env.TZ = 'Asia/Kolkata';
+
 const ci = !!process.env.CI;
 
 // The browser runs in Asia/Kolkata (e2e/fixtures.ts); the demo server, started
