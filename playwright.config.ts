@@ -36,7 +36,10 @@ process.env.TZ = 'Asia/Kolkata';
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // A whole scenario's budget (sign-ins, several screens, uploads): on a loaded
+  // machine a long one passes 30 s with nothing wrong. Every wait inside is for a
+  // condition, each bounded by the expect time-out below.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   // No retries: a test that passes only on its second try is a fault to fix.
   retries: 0,
