@@ -28,12 +28,6 @@ process.env.TZ = 'Asia/Kolkata';
 
 const ci = !!process.env.CI;
 
-// The browser runs in Asia/Kolkata (e2e/fixtures.ts); the demo server, started
-// inside each worker, counts its days there too, so that "today" is one day on
-// both sides whatever the hour of the run (from 18:30 UTC on, the machine's day
-// and India's differ).
-process.env.TZ = 'Asia/Kolkata';
-
 export default defineConfig({
   testDir: 'e2e',
   // A whole scenario's budget (sign-ins, several screens, uploads): on a loaded
