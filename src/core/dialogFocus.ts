@@ -134,3 +134,13 @@ export function useDialogFocus(open: WatchSource<boolean>, root: () => HTMLEleme
   watch(open, (shown) => (shown ? start() : stop()), { immediate: true, flush: 'post' });
   onBeforeUnmount(stop);
 }
+
+/**
+ * Puts focus at the start of the screen's content (the frame's `main`, which
+ * takes focus without showing a ring), so that Tab goes on into the screen
+ * and not through the header. Focus already in the content stays where it is.
+ */
+export function focusContent(): void {
+  const main = document.querySelector<HTMLElement>('main.content');
+  if (main && !main.contains(document.activeElement)) main.focus({ preventScroll: true });
+}
