@@ -45,7 +45,7 @@ test('the category master: pages, a new category, a taken code, an inactive row 
     await dialog.getByText('Category:', { exact: true }).click();
     await dialog.getByRole('button', { name: 'Create Category' }).click();
     const toast = await expectToast(page, 'Category code already exists');
-    await expect(toast).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(toast).toHaveAttribute('data-colour', 'red');
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Back' }).click();
   });

@@ -27,7 +27,7 @@ test('the administrator adds a mode, is refused a duplicate and deletes a mode',
     await field.fill('metro rail');
     await submit.click();
     const refusal = await expectToast(page, '"Mode already exists"');
-    await expect(refusal).toHaveCSS('color', 'rgb(255, 165, 0)');
+    await expect(refusal).toHaveAttribute('data-colour', '#FFA500');
     await expect(field).toHaveValue('');
   });
 

@@ -60,7 +60,7 @@ test.describe('check-in, check-out and directions', () => {
     await test.step('a completed meeting of today is refused in green', async () => {
       await card(page, 'Quarterly').getByRole('button', { name: 'CHECK OUT' }).click();
       const toast = await expectToast(page, 'Check-Out already done for this meeting');
-      await expect(toast).toHaveCSS('color', 'rgb(0, 128, 0)');
+      await expect(toast).toHaveAttribute('data-colour', 'green');
       await expect(page.getByRole('dialog', { name: 'Expense Claim' })).toHaveCount(0);
     });
 

@@ -42,7 +42,7 @@ test.describe('monthly expense claims', () => {
       expect(query(sent.rawQuery)).toEqual({ month: String(m), year: String(y) });
       await page.getByRole('button', { name: 'Send for approval' }).click();
       const refused = await expectToast(page, 'Expense of this month is already sent for approval');
-      await expect(refused).toHaveCSS('color', 'rgb(255, 0, 0)');
+      await expect(refused).toHaveAttribute('data-colour', 'red');
     });
 
     await test.step('a month without meetings', async () => {

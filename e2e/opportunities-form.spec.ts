@@ -215,7 +215,7 @@ test.describe('the opportunity form', () => {
     await page.getByPlaceholder('Opportunity Name').fill('Dup');
     await page.getByRole('button', { name: 'Save' }).click();
     const toast = await expectToast(page, 'Opportunity name already used');
-    await expect(toast).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(toast).toHaveAttribute('data-colour', 'red');
     await expect(page).toHaveURL(/#\/OpportunityForm$/);
     await expect(page.getByPlaceholder('Opportunity Name')).toHaveValue('Dup');
     await expect(page.locator('.chosen-contacts li')).toHaveText(['Asha']);

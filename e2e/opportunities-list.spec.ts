@@ -21,9 +21,9 @@ test.describe('the opportunities list', () => {
     await test.step('the first page', async () => {
       await expect(rows(page)).toHaveCount(5);
       await expect(rows(page).locator('.opp-row-name')).toHaveText(['Acme Kitchen Upgrade', 'Alpha Store Audio', 'Bharat Canteen Mixers', 'Coastal Grinders', 'Deccan Showroom Sound']);
-      await expect(row(page, 'Coastal Grinders').locator('.opp-status')).toHaveCSS('color', 'rgb(0, 128, 0)');
-      await expect(row(page, 'Deccan Showroom Sound').locator('.opp-status')).toHaveCSS('color', 'rgb(255, 0, 0)');
-      await expect(row(page, 'Acme Kitchen Upgrade').locator('.opp-status')).toHaveCSS('color', 'rgb(255, 165, 0)');
+      await expect(row(page, 'Coastal Grinders').locator('.opp-status')).toHaveAttribute('data-colour', 'green');
+      await expect(row(page, 'Deccan Showroom Sound').locator('.opp-status')).toHaveAttribute('data-colour', 'red');
+      await expect(row(page, 'Acme Kitchen Upgrade').locator('.opp-status')).toHaveAttribute('data-colour', 'orange');
       await expect(row(page, 'Acme Kitchen Upgrade')).toContainText('Wants a demo before Diwali');
       for (const name of ['Meeting', 'Info', 'Timeline']) await expect(rows(page).first().getByRole('button', { name })).toBeVisible();
       expect(await lastQuery(demo)).toBe('fromDate=&offset=0&toDate=&userFullName=-5');
@@ -128,7 +128,7 @@ test.describe('the opportunities list', () => {
     await openList(page);
     await row(page, 'Alpha Store Audio').getByRole('button', { name: 'Meeting' }).click();
     const refused = await expectToast(page, '"Meeting target already achieved"');
-    await expect(refused).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await expect(refused).toHaveAttribute('data-colour', 'green');
     await row(page, 'Bharat Canteen Mixers').getByRole('button', { name: 'Meeting' }).click();
     await expectToast(page, '"A meeting is already scheduled"');
     await expect(page).toHaveURL(/#\/OpportunityList$/);

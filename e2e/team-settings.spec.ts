@@ -53,7 +53,7 @@ test('a supervisor changes the working time and the meeting target, and replaces
     await pickTime(page, { h: 19, m: 0 });
     await dialog.getByRole('button', { name: 'Submit' }).click();
     const toast = await expectToast(page, 'Punch-in time must not be after punch-out time');
-    await expect(toast).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(toast).toHaveAttribute('data-colour', 'red');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: /PunchIn Time/ })).toContainText('19:00');
     await dialog.getByRole('button', { name: 'Back' }).click();
@@ -114,7 +114,7 @@ test('an administrator uploads a logo under 120 px high and replaces the adminis
   await test.step('120 px high is refused before upload', async () => {
     await pickFromLibrary(120);
     const toast = await expectToast(page, 'Please Select Image of height less than 120px.Current Height is120px');
-    await expect(toast).toHaveCSS('color', 'rgb(255, 165, 0)');
+    await expect(toast).toHaveAttribute('data-colour', '#FFA500');
     expect(await demo.requests('/teamSettings/saveImage')).toHaveLength(0);
     await expect(tile.locator('img')).toHaveAttribute('src', /show\/999$/);
   });

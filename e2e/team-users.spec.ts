@@ -80,7 +80,7 @@ test('an administrator invites a team member with a product and a report-to', as
     await page.getByLabel('Role').selectOption({ label: 'ROLE_ADMIN' });
     await page.getByRole('button', { name: 'Submit' }).click();
     const toast = await expectToast(page, 'Mobile number already registered');
-    await expect(toast).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(toast).toHaveAttribute('data-colour', 'red');
     await expect(page.getByPlaceholder('Mobile Number')).toHaveValue(DEMO.sales.username);
   });
 });

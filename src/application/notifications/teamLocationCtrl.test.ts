@@ -55,7 +55,7 @@ describe('the team location map', () => {
     const node = view.markers[1].popup!() as HTMLElement;
     expect(node.querySelector('b')).toBeNull();
     expect(Array.from(node.children).map((c) => c.textContent)).toEqual(['<b>Vikram</b> Service', '9000000004\u260e', '15-06-2024', '8:00 AM']);
-    (node.querySelector('[aria-label="Call"]') as HTMLButtonElement).click();
+    (node.querySelector('[aria-label="Call 9000000004"]') as HTMLButtonElement).click();
     await h.flush();
     expect(h.platform.dialler.calls).toEqual(['9000000004']);
   });

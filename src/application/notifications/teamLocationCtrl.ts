@@ -92,7 +92,7 @@ export function createTeamLocationCtrl(app: AdminApp) {
     const call = document.createElement('button');
     call.type = 'button';
     call.className = 'map-popup-call';
-    call.setAttribute('aria-label', 'Call');
+    call.setAttribute('aria-label', `Call ${entry.number}`);
     call.textContent = '\u260e';
     call.addEventListener('click', () => void ctrl.callFromMap(entry.number));
     phone.appendChild(call);

@@ -31,7 +31,8 @@ describe('toasts', () => {
     const toast = wrapper.get('.kvo-toast');
     expect(toast.text()).toBe('<img src=x onerror=alert(1)> Saved');
     expect(toast.find('img').exists()).toBe(false);
-    expect(toast.attributes('style')).toMatch(/color: #FFA500/i);
+    expect(toast.attributes('data-colour')).toBe('#FFA500');
+    expect(toast.attributes('style')).toContain('var(--kvo-toast-orange)');
     wrapper.unmount();
   });
 
