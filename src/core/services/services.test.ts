@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness } from '../../testing/harness';
 import { DateDifferenceService } from './dateDifferenceService';
-import { GenerateColorService } from './generateColorService';
+import { badgeTextColour, GenerateColorService } from './generateColorService';
 import { GetMonthYearService } from './getmonthyearservice';
 import { multipleEmails } from './validators';
 import { fitBodyContentHeight } from './fitBodyContentHeight';
@@ -76,6 +76,19 @@ describe('months, years and colours', () => {
     for (const row of new GenerateColorService().addColors(Array.from({ length: 50 }, () => ({}) as { iconColor?: string }))!) {
       for (const part of row.iconColor!.match(/\d+/g)!.map(Number)) expect(part >= 50 && part <= 150).toBe(true);
     }
+  });
+
+  it('a badge letter reads at 4.5:1 or better on every colour addColors can give', () => {
+    const lum = (p: number) => ((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))(p / 255);
+    const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    for (let r = 50; r <= 150; r += 5)
+      for (let g = 50; g <= 150; g += 5)
+        for (let b = 50; b <= 150; b += 5) {
+          const bg = 0.2126 * lum(r) + 0.7152 * lum(g) + 0.0722 * lum(b);
+          const fg = badgeTextColour(`rgb(${r},${g},${b})`) === '#fff' ? 1 : 0;
+          expect(contrast(bg, fg)).toBeGreaterThanOrEqual(4.5);
+        }
+    expect([badgeTextColour(undefined), badgeTextColour('#888')]).toEqual(['#fff', '#fff']);
   });
 });
 
