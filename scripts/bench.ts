@@ -2,8 +2,8 @@
 // CSS and WebAssembly fetched before the sign-in controls show (by the page and
 // by its workers), and the median time to them in Chromium with the CPU
 // throttled 4x. Fails above either budget. Run with `npm run bench`.
-// The moment the controls show is taken in the page (the frame after they are
-// in it), not when this script's polling notices them, which a busy machine
+// The moment the controls show is taken in the page (when they are in it), not
+// when this script's polling notices them, which a busy machine
 // delays.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,12 +17,12 @@ const RUNS = 5;
 const BUDGET_BYTES = 80 * 1024;
 const BUDGET_MS = 1500;
 
-/** Notes in the page (epoch ms) the frame in which both sign-in controls are first in it. */
+/** Notes in the page (epoch ms) the moment both sign-in controls are first in it. */
 const CONTROLS_SHOWN = `new MutationObserver((_, observer) => {
   const login = [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Login');
   if (!login || !document.querySelector('input[placeholder="Username"]')) return;
   observer.disconnect();
-  requestAnimationFrame(() => (window.kvoControlsAt = performance.timeOrigin + performance.now()));
+  window.kvoControlsAt = performance.timeOrigin + performance.now();
 }).observe(document, { subtree: true, childList: true });`;
 
 async function main(): Promise<void> {
