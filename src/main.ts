@@ -31,12 +31,14 @@ void router.isReady().then(() => nextTick()).then(() => {
   // first navigation is done), by plain timers: no idle or animation-frame
   // callback, which a busy or throttled page may hold back.
   setTimeout(firstScreenShown, 400);
+  // The rest waits a little longer, so that on a slow phone it does not compete
+  // with the first screen's own controls.
   setTimeout(() => {
     void preloadScreens(adminApp);
     void import('./platform/web/ConfirmPanel.vue').catch(() => undefined);
     void import('./platform/web/PickerPanel.vue').catch(() => undefined);
     registerOfflineCopy();
-  }, 500);
+  }, 1500);
 });
 
 /** The service worker that keeps the built app for starts without a connection (built pages only). */

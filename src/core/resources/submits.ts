@@ -83,5 +83,10 @@ export const SUBMIT_RESOURCES = {
   deletemodefromlistService: '/TransportMode/delModeList',
 } as const satisfies { [K in ResourceName]?: PathOf<K> };
 
-/** The paths that `app.call` sends only from a submit. */
-export const SUBMIT_PATHS: ReadonlySet<string> = new Set(Object.values(SUBMIT_RESOURCES));
+let paths: ReadonlySet<string> | undefined;
+
+/** A path that `app.call` sends only from a submit. */
+export function isSubmitPath(path: string): boolean {
+  paths ??= new Set(Object.values(SUBMIT_RESOURCES));
+  return paths.has(path);
+}

@@ -8,7 +8,7 @@ import type { Outcome, RestFailure, RestResource } from '../rest/http';
 import type { Fields } from '../rest/wire';
 import type { LoadingService } from './loadingService';
 import type { ToastAlertService } from './toastAlertService';
-import { SUBMIT_PATHS } from '../resources/submits';
+import { isSubmitPath } from '../resources/submits';
 import { UnguardedSubmit, type SubmitGuard } from './submit';
 
 /** Reads a text out of a reply body; undefined or '' shows nothing. */
@@ -85,9 +85,9 @@ export class CallService {
 
   /**
    * Sends the request and handles its outcome as declared; the caller still
-   * gets the outcome. A submit request (`SUBMIT_PATHS`) goes out only while an
+   * gets the outcome. A submit request (`SUBMIT_RESOURCES`) goes out only while an
    * operation declared with `app.submit` runs: elsewhere the development and
-   * test builds refuse it with an error, the built app reports it in the log.
+   * test builds refuse it with an error.
    */
   async call<T, F extends Fields>(resource: RestResource<T, F>, fields: F | undefined, rules: CallRules = {}): Promise<Outcome<T>> {
     this.requireSubmit(resource.path);
@@ -103,11 +103,12 @@ export class CallService {
   }
 
   /** Refuses a submit request outside a submit (see `call`); uploads check the same way. */
-  requireSubmit(path: string, submit = SUBMIT_PATHS.has(path)): void {
-    if (!this.submits || this.submits.active || !submit) return;
-    const fault = new UnguardedSubmit(path);
-    if ((import.meta as { env?: { PROD?: boolean } }).env?.PROD) console.error(fault);
-    else throw fault;
+  requireSubmit(path: string, submit?: boolean): void {
+    // A fault of the code, not of the user: checked in development and tests
+    // only, so the built app carries neither the check nor its table of paths.
+    if ((import.meta as { env?: { PROD?: boolean } }).env?.PROD) return;
+    if (!this.submits || this.submits.active || !(submit ?? isSubmitPath(path))) return;
+    throw new UnguardedSubmit(path);
   }
 
   /** The declared handling of a success alone. */

@@ -4,7 +4,7 @@
 // tap: from the moment it starts (before its first await, so before any
 // render) a second start is ignored until the first has ended, however close
 // the two taps came. The requests a submit sends are the ones `app.call`
-// refuses to send outside a submit (`SUBMIT_PATHS`), so a submit cannot be
+// refuses to send outside a submit (`SUBMIT_RESOURCES`), so a submit cannot be
 // written without its guard.
 import type { LoadingService } from './loadingService';
 
@@ -23,7 +23,7 @@ export class SubmitGuard {
 
   constructor(private readonly loading: LoadingService) {}
 
-  /** A submit is under way (requests of `SUBMIT_PATHS` may go out). */
+  /** A submit is under way (requests of `SUBMIT_RESOURCES` may go out). */
   get active(): boolean {
     return this.underWay > 0;
   }

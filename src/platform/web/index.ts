@@ -15,9 +15,8 @@ import { browserStorage, PageSessionStore, PrefixedStore } from './stores';
 import { uiHost } from './uiHost';
 import { createUploader } from './uploader';
 import { createDialler } from './dialler';
-import { createMaps } from './maps';
 import { createAddressBook } from './addressBook';
-import { createCalendar } from './calendar';
+import { lazyCalendar, lazyMaps } from './lazy';
 import { defaultSettings } from '../../core/settings';
 
 export { uiHost } from './uiHost';
@@ -48,10 +47,10 @@ export function createWebPlatform(): Platform {
     camera: createCamera(log),
     uploader: createUploader(undefined, log),
     dialler: createDialler(),
-    maps: createMaps(defaultSettings()),
+    maps: lazyMaps(defaultSettings()),
     addressBook: createAddressBook(),
     // Kept apart from the device store, whose keys a sign-out may clear.
-    calendar: createCalendar({ store: new PrefixedStore(storage, 'kvo-calendar.', log), log }),
+    calendar: lazyCalendar({ store: new PrefixedStore(storage, 'kvo-calendar.', log), log }),
     log,
   };
 }
