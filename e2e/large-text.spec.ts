@@ -96,3 +96,16 @@ test('the screens before sign-in fit the width with text at 200%', async ({ page
     await expectFitsEnlarged(page, route);
   }
 });
+
+test('team settings with every panel open fit the width with text at 200%', async ({ page }) => {
+  const admin = ROLES[0].sign;
+  await signIn(page, admin.username, admin.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  expect(await openRoute(page, '/Settings')).toBe(true);
+  const closed = page.locator('main .panel-heading[aria-expanded="false"]');
+  for (let n = await closed.count(); n > 0; n--) {
+    await closed.first().click();
+    await expect(closed).toHaveCount(n - 1);
+  }
+  await expectFitsEnlarged(page, '/Settings, panels open');
+});
