@@ -77,7 +77,7 @@ function onKeydown(e: KeyboardEvent): void {
   const first = items[0];
   const last = items[items.length - 1];
   const active = document.activeElement as HTMLElement | null;
-  const inside = !!active && (root.contains(active) || active === toggle);
+  const inside = !!active && root.contains(active);
   if (e.shiftKey && (!inside || active === first || active === root)) {
     e.preventDefault();
     last.focus();
