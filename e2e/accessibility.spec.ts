@@ -5,7 +5,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, DEMO } from './fixtures';
-import { IN_APP_LINKS } from '../src/core/menu';
+import { ROLES, roleRoutes, openRoute, settle } from './helpers/screens';
 
 const AXE = path.resolve('node_modules/axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -23,12 +23,6 @@ interface AxeSummary {
   engine: string;
   passes: number;
   findings: Finding[];
-}
-
-/** Waits until nothing moves and nothing loads. */
-async function settle(page: Page): Promise<void> {
-  await expect(page.locator('.spinner-layer')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 }
 
 /** Runs axe-core over the page (or inside `within`) and gives its serious and critical findings. */
@@ -63,31 +57,6 @@ async function expectClean(page: Page, where: string, within?: string): Promise<
   expect.soft(findings, `${where}: serious or critical findings`).toEqual([]);
 }
 
-/** The routes the side menu offers, every group opened. */
-async function menuRoutes(page: Page): Promise<string[]> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Side menu' });
-  await expect(menu).toBeVisible();
-  const closed = menu.locator('.menu-heading[aria-expanded="false"]');
-  for (let n = await closed.count(); n > 0; n--) {
-    await closed.first().click();
-    await expect(closed).toHaveCount(n - 1);
-  }
-  await expectClean(page, 'side menu', 'nav');
-  const hrefs = await menu.locator('a.menu-entry').evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
-  await page.keyboard.press('Escape');
-  await expect(menu).toBeHidden();
-  return [...new Set(hrefs.map((h) => h.replace(/^#/, '')))];
-}
-
-/** Opens a route the way the app does (the gate may send the user home instead). */
-async function open(page: Page, route: string): Promise<boolean> {
-  await page.evaluate((r) => (location.hash = '#' + r), route);
-  await page.waitForFunction((r) => location.hash === '#' + r || location.hash === '#/home', route);
-  await settle(page);
-  return page.evaluate((r) => location.hash === '#' + r, route);
-}
-
 const DIALOG = '[role="dialog"][aria-modal="true"]';
 
 /** Opens one dialog of the screen, where it has one, and checks it; gives whether there was one. */
@@ -113,31 +82,23 @@ async function auditOneDialog(page: Page, where: string): Promise<boolean> {
   return false;
 }
 
-const ROLES = [
-  { who: 'an administrator', sign: DEMO.admin },
-  { who: 'a supervisor', sign: DEMO.supervisor },
-  { who: 'a team member with sales', sign: DEMO.sales },
-  { who: 'a team member with service', sign: DEMO.service },
-];
-
 for (const { who, sign } of ROLES) {
   test(`every screen ${who} can open passes the checker, with one dialog each`, async ({ page }) => {
     // One walk over every screen of the role.
     test.setTimeout(240_000);
     await signIn(page, sign.username, sign.password);
     await expect(page).toHaveURL(/#\/home$/);
-    const routes = await menuRoutes(page);
-    const linked = [...new Set(IN_APP_LINKS.map((l) => l.to))];
+    const routes = await roleRoutes(page, () => expectClean(page, 'side menu', 'nav'));
     let checked = 0;
-    for (const route of [...routes, ...linked.filter((r) => !routes.includes(r))]) {
+    for (const route of routes.all) {
       await test.step(route, async () => {
-        if (!(await open(page, route))) return;
+        if (!(await openRoute(page, route))) return;
         checked++;
         await expectClean(page, route);
         await auditOneDialog(page, route);
       });
     }
-    expect(checked).toBeGreaterThan(routes.length / 2);
+    expect(checked).toBeGreaterThan(routes.menu.length / 2);
   });
 }
 

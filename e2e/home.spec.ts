@@ -79,6 +79,40 @@ test.describe('home dashboard', () => {
     await expect(page).toHaveURL(/#\/AddMember$/);
   });
 
+  test('the quick actions take the keyboard: focus in, Tab kept in, Escape closes, focus back on the toggle', async ({ page }) => {
+    await home(page, DEMO.sales);
+    const toggle = page.getByRole('button', { name: 'Quick actions', exact: true });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Quick actions' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveAttribute('aria-modal', 'true');
+    const items = sheet.locator('.van-action-sheet__item');
+    await expect(items.first()).toBeFocused();
+    // three actions and Cancel, then the toggle that closes the sheet, then round again
+    for (let n = 0; n < 4; n++) await page.keyboard.press('Tab');
+    const closeToggle = page.getByRole('button', { name: 'Close quick actions', exact: true });
+    await expect(closeToggle).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(items.first()).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(closeToggle).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(toggle).toBeFocused();
+
+    // opened again and closed by its toggle, focus stays on the toggle
+    await page.keyboard.press('Enter');
+    await expect(items.first()).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeHidden();
+    await expect(toggle).toBeFocused();
+  });
+
   test('a supervisor’s count follows a member’s punch-in', async ({ browser, page, demo }) => {
     const member = await browser.newContext({ baseURL: demo.url, permissions: ['geolocation'], geolocation: { latitude: 18.5, longitude: 73.8 }, timezoneId: 'Asia/Kolkata' });
     const memberPage = await member.newPage();

@@ -30,6 +30,12 @@ export interface DialogFocusOptions {
   onEscape?: () => void;
   /** Where focus starts (default: the first control inside, else the dialog itself). */
   initial?: (root: HTMLElement) => HTMLElement | null | undefined;
+  /**
+   * The control outside the dialog that opens and closes it (a floating
+   * toggle drawn above its sheet): Tab goes through it as the dialog's last
+   * control, and focus returns to it when the dialog closes.
+   */
+  toggle?: () => HTMLElement | null | undefined;
 }
 
 interface Trap {
@@ -52,10 +58,20 @@ function onKeydown(e: KeyboardEvent): void {
     return;
   }
   if (e.key !== 'Tab') return;
+  const toggle = top.options.toggle?.();
   const items = tabbables(root);
+  if (toggle && toggle.isConnected && toggle.getClientRects().length > 0) items.push(toggle);
   if (items.length === 0) {
     e.preventDefault();
     root.focus();
+    return;
+  }
+  if (toggle && items.at(-1) === toggle) {
+    // the toggle stands elsewhere in the page: every step is taken here
+    e.preventDefault();
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const next = at < 0 ? (e.shiftKey ? items.length - 1 : 0) : (at + (e.shiftKey ? -1 : 1) + items.length) % items.length;
+    items[next].focus();
     return;
   }
   const first = items[0];
@@ -122,10 +138,11 @@ export function useDialogFocus(open: WatchSource<boolean>, root: () => HTMLEleme
     if (!active) return;
     active = false;
     pull(trap);
-    const back = opener;
+    const back = options.toggle?.() ?? opener;
     opener = null;
     const el = root();
-    const focusLeft = !document.activeElement || document.activeElement === document.body || (!!el && el.contains(document.activeElement));
+    const focused = document.activeElement;
+    const focusLeft = !focused || focused === document.body || focused === back || (!!el && el.contains(focused));
     // Focus goes back only when it was still in the dialog (or lost with it),
     // and never into a dialog that closed meanwhile.
     if (back && back.isConnected && focusLeft) back.focus();
