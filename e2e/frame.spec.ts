@@ -3,14 +3,17 @@ import { test, expect, expectToast, signIn, openMenu, openFromMenu, DEMO } from 
 
 test.describe('sign-in holds', () => {
   test('Enter pressed twice in the password field sends one sign-in', async ({ page, demo }) => {
-    await demo.rule({ path: '/api/login', delayMs: 800, times: 1, status: 401 });
+    // The answer is held until both presses are in, however slow the machine.
+    await demo.rule({ path: '/api/login', hold: true, times: 1 });
     await page.goto('/');
     await page.getByRole('button', { name: 'Agree', exact: true }).click();
     await page.getByPlaceholder('Username', { exact: true }).fill(DEMO.sales.username);
     const password = page.getByPlaceholder('Password', { exact: true });
-    await password.fill(DEMO.sales.password);
+    await password.fill('wrong-password1');
     await password.press('Enter');
     await password.press('Enter');
+    await expect.poll(async () => (await demo.requests('/api/login')).length).toBe(1);
+    expect(await demo.release()).toBe(1);
     await expectToast(page, 'Please enter proper username/password');
     expect(await demo.requests('/api/login')).toHaveLength(1);
   });
