@@ -67,8 +67,11 @@ test.describe('punch in and out', () => {
 
   test('deleting the queued punch-in asks first and brings PUNCH-IN back', async ({ page, context }) => {
     await memberHome(page);
-    // the app has fetched all of its code once it is idle
-    await page.waitForLoadState('networkidle');
+    // The confirm dialog's code is fetched a moment after the first screen:
+    // wait until it is in, so that the dialog opens offline.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/ConfirmPanel-[^/]*\.js$/.test(e.name))))
+      .toBe(true);
     await context.setOffline(true);
     await punchInButton(page).click();
     await expectToast(page, 'Punch in done offline');
