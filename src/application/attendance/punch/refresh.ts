@@ -1,6 +1,7 @@
 // The refresh of the punch screens: the queue counts, then which punch button
-// shows, and whether the punch table could be read at all.
-import { reactive } from 'vue';
+// shows, and whether the punch table could be read at all. A screen that could
+// not read it reads again as soon as the database opens.
+import { reactive, watch } from 'vue';
 import type { AdminApp } from '../../../core/adminApp';
 import { NOTDONE } from '../../../services/homeService';
 import { PUNCH_TABLE_WAIT_MS } from './punchCommon';
@@ -19,6 +20,9 @@ export function createPunchRefresh(app: AdminApp) {
     punchTableUnread: false,
   });
 
+  /** Refreshes under way: each reads after an open it waits for, so none more is needed then. */
+  let running = 0;
+
   const refresh = {
     state,
 
@@ -26,6 +30,7 @@ export function createPunchRefresh(app: AdminApp) {
     async getRemainingSync(status: string = NOTDONE): Promise<void> {
       // A table that does not answer (a database that never started) is said so, never left as a screen without its buttons.
       const slow = setTimeout(() => (state.punchTableUnread = true), PUNCH_TABLE_WAIT_MS);
+      running++;
       try {
         const counts = await store.getRemSync(status);
         if (!counts.ok) {
@@ -37,6 +42,7 @@ export function createPunchRefresh(app: AdminApp) {
         state.punchOutCnt = counts.value.outCount;
         await refresh.buttonRefresh();
       } finally {
+        running--;
         clearTimeout(slow);
       }
     },
@@ -63,6 +69,13 @@ export function createPunchRefresh(app: AdminApp) {
       app.busy(false);
     },
   };
+  // Stopped with the screen that made the piece.
+  watch(
+    () => store.state.opens,
+    () => {
+      if (state.punchTableUnread && running === 0) void refresh.getRemainingSync(NOTDONE);
+    },
+  );
   return refresh;
 }
 
