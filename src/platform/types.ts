@@ -35,6 +35,8 @@ export type ConnectionType = 'unknown' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g
 export interface NetworkInfo {
   /** `undefined` when the device offers no network information at all. */
   connectionType(): ConnectionType | undefined;
+  /** Calls `fn` each time the device gets a connection back; answers the function that stops it. */
+  onOnline(fn: () => void): () => void;
 }
 
 export type ToastColour = 'green' | 'red' | '#FFA500';

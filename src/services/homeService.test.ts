@@ -179,19 +179,39 @@ describe('homeService over the real SQLite module', () => {
     expect(raw.ok && raw.result.rows[0].n).toBe(0);
   });
 
-  it('answers failures, never throws, without a database or without the table', async () => {
+  it('answers failures, never throws, while the database cannot open; the next statement opens it, once for all that wait', async () => {
     const h = createHarness();
     signIn(h);
     const s = h.app.homeService;
+    h.platform.fake.sqliteOpenFailures.push({ code: 0, message: 'no database code' });
     const results = await Promise.all([s.getResult('In'), s.insertData(punch('In')), s.updateStatus(1), s.getRemSync('NOTDONE'), s.getRemData('NOTDONE', 'In'), s.deleteOffLineData(1), s.createTable()]);
-    expect(results.every((r) => !r.ok)).toBe(true);
+    expect(results.map((r) => r.ok)).toEqual([false, false, false, false, false, false, false]);
+    expect([s.ready, s.state.opens, h.app.db]).toEqual([false, 0, undefined]);
+    expect(h.platform.fake.log).toContainEqual(['database open failed', { code: 0, message: 'no database code' }]);
 
-    const opened = await h.platform.sqlite.open('other.db', { location: 'default' });
+    const again = await Promise.all([s.insertData(punch('In')), s.getRemSync('NOTDONE')]);
+    expect(again.map((r) => r.ok)).toEqual([true, true]);
+    expect([s.ready, s.state.opens]).toEqual([true, 1]);
+    expect((await s.getRemSync('NOTDONE')).ok && s.state.opens).toBe(1);
+  });
+
+  it('a table whose create failed is created by the next statement; one gone under the service is made again, its statement run anew', async () => {
+    const h = createHarness();
+    signIn(h);
+    const s = h.app.homeService;
+    const opened = await h.platform.sqlite.open('kVoApp.db', { location: 'default' });
     if (!opened.ok) throw new Error('open failed');
-    h.app.db = opened.db;
-    const missing = await s.getResult('In');
-    expect(missing.ok).toBe(false);
-    expect(!missing.ok && missing.error.message).toMatch(/no such table/);
-    expect(h.platform.fake.log.length).toBeGreaterThan(0);
+    // the database's code could not be fetched: its first statement fails
+    let failing = 1;
+    h.app.db = { execute: (sql, params) => (failing-- > 0 ? Promise.resolve({ ok: false, error: { code: 0, message: 'The database stopped working' } }) : opened.db.execute(sql, params)) };
+    expect((await s.open()).ok).toBe(false);
+    expect((await s.insertData(punch('In'))).ok).toBe(true);
+    expect(s.state.opens).toBe(1);
+
+    // a database that started afresh under the service (kept in memory only)
+    await opened.db.execute('DROP TABLE PunchInPunchOut');
+    const counts = await s.getRemSync('NOTDONE');
+    expect(counts.ok && counts.value.total).toBe(0);
+    expect(s.state.opens).toBe(2);
   });
 });

@@ -2,12 +2,22 @@
 // record of today's punches and, by its rows marked "NOTDONE", the upload
 // queue. Every operation runs one statement with bound values in a
 // transaction of its own; every read is limited to the session's user.
+//
+// The service also opens the database and creates the table (`open`). An
+// open that failed (a first start without a connection, before the database's
+// code was fetched) is tried again by the next statement a screen runs, and by
+// the start-up once the connection is back; `state.opens` counts the opens
+// that made the table ready, so that a screen that could not read it reads
+// again. A queued row is never touched by an open: the table is only created
+// where it is missing.
+import { shallowReactive } from 'vue';
 import type { AdminApp } from '../core/adminApp';
 import { daySpan } from '../core/days';
 import { SESSION } from '../core/storeKeys';
 import type { SqlDatabase, SqlError, SqlResult, SqlValue } from '../platform/types';
 
 export const PUNCH_TABLE = 'PunchInPunchOut';
+export const DATABASE_NAME = 'kVoApp.db';
 export const NOTDONE = 'NOTDONE';
 export const DONE = 'DONE';
 
@@ -120,14 +130,72 @@ export function punchOfRow(row: PunchRow): AttendancePunch {
   };
 }
 
+/** A statement failed because the table is not there (a database that started afresh under the service). */
+const noTable = (error: SqlError) => /no such table/i.test(error.message);
+
 export class HomeService {
+  /** `opens`: how many opens made the table ready; a screen watches it to read again. */
+  readonly state = shallowReactive({ opens: 0 });
+  /** The table was created on the database in `app.db`. */
+  private tableReady = false;
+  private opening: Promise<DbOutcome<SqlResult>> | undefined;
+
   constructor(protected readonly app: AdminApp) {}
 
   private get username(): string | null {
     return this.app.sessionValue(SESSION.username);
   }
 
+  /** Whether the table is ready for statements. */
+  get ready(): boolean {
+    return this.tableReady;
+  }
+
+  /**
+   * Opens the database when it is not open and creates the table where it is
+   * missing; an open under way is shared, never run twice at once.
+   */
+  open(): Promise<DbOutcome<SqlResult>> {
+    this.opening ??= this.openOnce().finally(() => (this.opening = undefined));
+    return this.opening;
+  }
+
+  /**
+   * An open that starts from now: one under way is waited for, and when it has
+   * not made the table ready (it began before the connection came back), a
+   * new one follows.
+   */
+  async openAgain(): Promise<DbOutcome<SqlResult>> {
+    if (this.opening) await this.opening;
+    return this.tableReady ? { ok: true, value: { rows: [], rowsAffected: 0 } } : this.open();
+  }
+
+  private async openOnce(): Promise<DbOutcome<SqlResult>> {
+    if (!this.app.db) {
+      const opened = await this.app.platform.sqlite.open(DATABASE_NAME, { location: 'default' });
+      if (!opened.ok) {
+        this.app.platform.log('database open failed', opened.error);
+        return { ok: false, error: opened.error };
+      }
+      this.app.db ??= opened.db;
+    }
+    return this.createTable();
+  }
+
+  /** A statement on the table; the table is made ready first, and made again once when it has gone. */
   private async run(sql: string, params: SqlValue[] = []): Promise<DbOutcome<SqlResult>> {
+    if (!this.tableReady) {
+      const made = await this.open();
+      if (!made.ok) return made;
+    }
+    const out = await this.statement(sql, params);
+    if (out.ok || !noTable(out.error)) return out;
+    this.tableReady = false;
+    const made = await this.open();
+    return made.ok ? this.statement(sql, params) : out;
+  }
+
+  private async statement(sql: string, params: SqlValue[] = []): Promise<DbOutcome<SqlResult>> {
     const db: SqlDatabase | undefined = this.app.db;
     if (!db) {
       this.app.platform.log('punch table:', NO_DATABASE.message);
@@ -147,8 +215,13 @@ export class HomeService {
   }
 
   /** Creates the table when no table of that name exists; an existing one is left as it is. */
-  createTable(): Promise<DbOutcome<SqlResult>> {
-    return this.run(CREATE_TABLE);
+  async createTable(): Promise<DbOutcome<SqlResult>> {
+    const out = await this.statement(CREATE_TABLE);
+    if (out.ok && !this.tableReady) {
+      this.tableReady = true;
+      this.state.opens++;
+    }
+    return out;
   }
 
   /** Today's rows of the type (local day of the app's clock): their number and the first one. */

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createHarness, signIn } from '../../testing/harness';
+import { createMainController } from '../shell/mainController';
 import { createHomeCtrl, memberName } from './homeCtrl';
+import { PUNCH_TABLE_WAIT_MS } from './punchActions';
 
 const TARGETS = '/TargetReport/getTargetAndCompleted';
 const MEMBERS = '/AppUser/teamMemberTargetDataList';
@@ -44,6 +46,46 @@ describe('home opening', () => {
     h.server.once(TARGETS, { status: 503 });
     await ctrl.open();
     expect([ctrl.state.Target, ctrl.view.noTargetSet]).toEqual(['', true]);
+  });
+});
+
+describe('the punch table on home', () => {
+  it('after a refresh that answered in time, waiting out the punch-table wait shows no "could not be read" line', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { ctrl } = await openHome('ROLE_TEAM_MEMBER');
+      await vi.advanceTimersByTimeAsync(PUNCH_TABLE_WAIT_MS * 2);
+      expect([ctrl.punch.punchTableUnread, ctrl.punch.showPunchInButton]).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // A first start without a connection: the database could not open.
+  async function homeWithoutDatabase() {
+    const h = createHarness();
+    signIn(h, 'ROLE_TEAM_MEMBER', '9000000003');
+    // the start's open and home's own attempt both fail
+    h.platform.fake.sqliteOpenFailures.push({ code: 0, message: 'database code not fetched' }, { code: 0, message: 'database code not fetched' });
+    await createMainController(h.app).start();
+    const ctrl = createHomeCtrl(h.app);
+    await ctrl.open();
+    expect([ctrl.punch.punchTableUnread, ctrl.punch.showPunchInButton, h.platform.fake.toasts]).toEqual([true, undefined, []]);
+    return { h, ctrl };
+  }
+
+  it('once the connection is back the database opens: the buttons come back and the line goes, with no new opening of home', async () => {
+    const { h, ctrl } = await homeWithoutDatabase();
+    const requests = h.server.requests.length;
+    h.platform.fake.goOnline();
+    await vi.waitFor(() => expect([ctrl.punch.punchTableUnread, ctrl.punch.showPunchInButton, ctrl.punch.showPunchOutButton]).toEqual([false, true, true]));
+    expect(h.server.requests.length).toBe(requests);
+  });
+
+  it('the next opening of home opens the database itself', async () => {
+    const { ctrl } = await homeWithoutDatabase();
+    await ctrl.open();
+    expect([ctrl.punch.punchTableUnread, ctrl.punch.showPunchInButton]).toEqual([false, true]);
   });
 });
 

@@ -55,6 +55,35 @@ describe('start-up', () => {
   });
 });
 
+describe('database opening again', () => {
+  const readyLines = (h: ReturnType<typeof createHarness>) => h.platform.fake.log.filter((l) => l[0] === 'punch table ready').length;
+
+  it('an open that failed at the start is tried again when the connection is back, and only while the table is not ready', async () => {
+    const h = createHarness();
+    h.platform.fake.sqliteOpenFailures.push({ code: 0, message: 'database code not fetched' });
+    await createMainController(h.app).start();
+    expect([h.app.homeService.ready, h.app.db]).toEqual([false, undefined]);
+    h.platform.fake.goOnline();
+    await vi.waitFor(() => expect(h.app.homeService.ready).toBe(true));
+    h.platform.fake.goOnline();
+    await h.flush();
+    expect([readyLines(h), h.app.homeService.state.opens]).toEqual([1, 1]);
+  });
+
+  it('a connection back while a failing open is still under way opens again after it', async () => {
+    const h = createHarness();
+    // the first open fails only when told, after the connection is back
+    let fail: (() => void) | undefined;
+    const open = h.platform.sqlite.open.bind(h.platform.sqlite);
+    h.platform.sqlite.open = (name, o) => (fail ? open(name, o) : new Promise((r) => (fail = () => r({ ok: false, error: { code: 0, message: 'offline' } }))));
+    const started = createMainController(h.app).onDeviceReady();
+    h.platform.fake.goOnline();
+    fail?.();
+    await started;
+    await vi.waitFor(() => expect(h.app.homeService.ready).toBe(true));
+  });
+});
+
 describe('back button', () => {
   it.each([
     ['/home', 'asks'],

@@ -25,16 +25,12 @@ export function createMainController(app: AdminApp) {
     if (attempt < PUSH_TOKEN_ATTEMPTS) setTimeout(() => void requestPushToken(attempt + 1), PUSH_TOKEN_RETRY_MS);
   }
 
-  async function openDatabase(): Promise<void> {
-    const opened = await platform.sqlite.open('kVoApp.db', { location: 'default' });
-    if (!opened.ok) {
-      platform.log('database open failed', opened.error);
-      return;
-    }
-    app.db = opened.db;
-    const created = await app.homeService.createTable();
+  /** The database and its punch table; an open that failed is tried again by the next screen that needs it, or here once the connection is back. */
+  async function openDatabase(again = false): Promise<void> {
+    const created = await (again ? app.homeService.openAgain() : app.homeService.open());
     platform.log(created.ok ? 'punch table ready' : 'punch table failed', created.ok ? '' : created.error);
   }
+  let retryInstalled = false;
 
   const ctrl = {
     /** What happens once the device is ready; the steps do not wait for each other. */
@@ -42,6 +38,12 @@ export function createMainController(app: AdminApp) {
       const status = platform.deviceStore.getItem(DEVICE.fingerPrintStatus);
       if (!status) platform.deviceStore.setItem(DEVICE.fingerPrintStatus, 'NOTDONE');
       const db = openDatabase();
+      if (!retryInstalled) {
+        retryInstalled = true;
+        platform.network.onOnline(() => {
+          if (!app.homeService.ready) void openDatabase(true);
+        });
+      }
       platform.device.onBackButton(() => void ctrl.onBackKeyDown());
       const push = requestPushToken();
       platform.push.onNotification(ctrl.onNotification, (e) => platform.log('push failed', e));

@@ -12,6 +12,7 @@ import type {
   PositionOptions,
   PushNotification,
   SpeechRecognizer,
+  SqlError,
   UploadOptions,
   UploadOutcome,
 } from '../types';
@@ -59,6 +60,10 @@ export interface FakePlatform extends Platform {
     picks: DatePickOptions[];
     /** The connection type reported; undefined = no network information at all. */
     connection: ConnectionType | undefined;
+    /** The connection comes back: 'wifi', then every handler installed by `network.onOnline`. */
+    goOnline(): void;
+    /** Failures of the next database opens (one each), before the open itself. */
+    sqliteOpenFailures: Queue<SqlError>;
     /** The next position answers; default: a fixed fix at `now`. */
     positions: Queue<{ ok: true; fix: PositionFix } | { ok: false; error: PositionError }>;
     positionRequests: PositionOptions[];
@@ -101,6 +106,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let ready = false;
   let backHandler: (() => void) | undefined;
   let notificationHandler: ((n: PushNotification) => void) | undefined;
+  const onlineHandlers = new Set<() => void>();
+  const memorySqlite = createMemorySqlite();
   const fake: FakePlatform['fake'] = {
     toasts: [],
     confirmAnswers: [],
@@ -108,6 +115,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     pickerAnswers: [],
     picks: [],
     connection: 'wifi',
+    goOnline: () => {
+      fake.connection = 'wifi';
+      [...onlineHandlers].forEach((h) => h());
+    },
+    sqliteOpenFailures: [],
     positions: [],
     positionRequests: [],
     credentials: new Map(),
@@ -160,7 +172,14 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         fake.credentials.set(key, value);
       },
     },
-    network: { connectionType: () => fake.connection },
+    network: {
+      connectionType: () => fake.connection,
+      onOnline(fn) {
+        const heard = () => fn();
+        onlineHandlers.add(heard);
+        return () => void onlineHandlers.delete(heard);
+      },
+    },
     toast: { show: (message, colour) => void fake.toasts.push({ message, colour }) },
     dialog: {
       async confirm(o) {
@@ -176,7 +195,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         return o.date;
       },
     },
-    sqlite: createMemorySqlite(),
+    sqlite: {
+      open(name, o) {
+        const failure = fake.sqliteOpenFailures.shift();
+        return failure ? Promise.resolve({ ok: false, error: failure }) : memorySqlite.open(name, o);
+      },
+    },
     push: {
       async getToken() {
         fake.pushTokenRequests++;

@@ -1,4 +1,5 @@
-// Connection type from the Network Information API where the browser has it.
+// Connection type from the Network Information API where the browser has it,
+// and the browser's word that the connection is back.
 import type { ConnectionType, NetworkInfo } from '../types';
 
 interface ConnectionLike {
@@ -34,6 +35,22 @@ export function connectionTypeOf(nav: NavigatorLike | undefined): ConnectionType
   return BY_SPEED[c.effectiveType ?? ''] ?? 'unknown';
 }
 
-export function createNetworkInfo(nav: () => NavigatorLike | undefined = () => globalThis.navigator as NavigatorLike): NetworkInfo {
-  return { connectionType: () => connectionTypeOf(nav()) };
+/** The part of the window that says when the connection comes back. */
+export interface OnlineTarget {
+  addEventListener(type: 'online', fn: () => void): void;
+  removeEventListener(type: 'online', fn: () => void): void;
+}
+
+export function createNetworkInfo(
+  nav: () => NavigatorLike | undefined = () => globalThis.navigator as NavigatorLike,
+  target: OnlineTarget | undefined = globalThis.window as OnlineTarget | undefined,
+): NetworkInfo {
+  return {
+    connectionType: () => connectionTypeOf(nav()),
+    onOnline(fn) {
+      const heard = () => fn();
+      target?.addEventListener('online', heard);
+      return () => target?.removeEventListener('online', heard);
+    },
+  };
 }
