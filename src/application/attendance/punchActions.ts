@@ -142,15 +142,15 @@ export function createPunchActions(app: AdminApp): PunchActions {
     punchTableUnread: false,
 
     /** PUNCH-IN: one fix, then the punch-in decision. */
-    async postPunchIn(): Promise<void> {
+    postPunchIn: app.submit(async (): Promise<void> => {
       await oneAtATime(async () => {
         const record = await takeFix('In');
         if (record) await decide('In', record);
       });
-    },
+    }),
 
     /** PUNCH-OUT: one fix, a punch-in of today must exist, then the punch-out decision. */
-    async postPunchOut(): Promise<void> {
+    postPunchOut: app.submit(async (): Promise<void> => {
       await oneAtATime(async () => {
         const record = await takeFix('Out');
         if (!record) return;
@@ -166,7 +166,7 @@ export function createPunchActions(app: AdminApp): PunchActions {
         }
         await decide('Out', record);
       });
-    },
+    }),
 
     /**
      * Sends a punch-in for the row and settles the row by the answer. The
@@ -236,17 +236,17 @@ export function createPunchActions(app: AdminApp): PunchActions {
     },
 
     /** Uploads every queued punch-in, each with its own row's record, all at once. */
-    async onlineInSync(): Promise<void> {
+    onlineInSync: app.submit(async (): Promise<void> => {
       app.busy(true);
       await sendQueued('In');
-    },
+    }),
 
     /** Uploads every queued punch-out, unless punch-ins still wait. */
-    async onlineOutSync(): Promise<void> {
+    onlineOutSync: app.submit(async (): Promise<void> => {
       app.busy(true);
       if (await waiting('In', MSG.syncInFirst)) return;
       await sendQueued('Out');
-    },
+    }),
 
     /** After confirmation deletes every queued punch-in, unless punch-outs still wait. */
     async deleteOfflineInData(): Promise<void> {
