@@ -69,11 +69,18 @@ describe('a write goes out only from its own submit', () => {
     return { end, done };
   }
 
-  it('inside its submit, across awaits and a timer it waits for, it goes out', async () => {
+  it('inside its submit, across awaits, a timer and a read it waits for, it goes out', async () => {
     const { h, resource, sent } = setUp();
+    const LIST = '/TransportMode/getModeList';
+    h.server.once(LIST, async () => {
+      await flush();
+      return { status: 200, body: {} };
+    });
+    const list = new RestResource(h.app.http, read(LIST, MessageShape));
     const save = h.app.submit(async () => {
       await flush();
       await new Promise((r) => setTimeout(r, 1));
+      await h.app.call(list, undefined);
       return (await h.app.call(resource, { mode: 'Bus' })).ok;
     });
     expect(await save()).toBe(true);
