@@ -27,7 +27,12 @@ export class LoginCommService {
   /** The details answer kept while the role dialog is open. */
   private keptDetails: AppUserDetails | undefined;
 
-  constructor(private readonly app: AdminApp) {}
+  /** Registers the device's push token when the server holds another: a write of its own, one at a time. */
+  readonly savePushNotfKey: (answer: AppUserDetails) => Promise<void>;
+
+  constructor(private readonly app: AdminApp) {
+    this.savePushNotfKey = app.submit((answer: AppUserDetails) => this.registerPushKey(answer));
+  }
 
   private get device() {
     return this.app.platform.deviceStore;
@@ -152,8 +157,7 @@ export class LoginCommService {
     this.app.nav.open('/setUpWizard');
   }
 
-  /** Registers the device's push token when the server holds another. */
-  async savePushNotfKey(answer: AppUserDetails): Promise<void> {
+  private async registerPushKey(answer: AppUserDetails): Promise<void> {
     const { app } = this;
     const stored = this.device.getItem(DEVICE.fireBasePushRegKey);
     if (!stored) return;

@@ -202,14 +202,15 @@ describe('inline saves', () => {
     expect(toasts().at(-1)).toBe('red "Organization name already exists"');
   });
 
-  it('a new contact: "Customer Added Successfully", no rows until the organization is chosen again', async () => {
+  it('a new contact: "Customer Added Successfully", no rows until the organization is chosen again; a second tap meanwhile sends nothing', async () => {
     const { h, ctrl, state, toasts } = await setUp();
     ctrl.addCustomer();
     await ctrl.chooseOrganization(ACME);
     ctrl.addOrganizationContact();
     Object.assign(state.work, { customerName: 'Kiran', mobileNo: '9876500003' });
     h.server.once(PATHS.newContact, { status: 200, body: { orgList: [ACME] } });
-    await ctrl.submitOrgContact();
+    await Promise.all([ctrl.submitOrgContact(), ctrl.submitOrgContact()]);
+    expect(h.server.to(PATHS.newContact)).toHaveLength(1);
     expect(sent(h, PATHS.newContact)?.get('organization')).toBe('10');
     expect(toasts()).toEqual(['green Customer Added Successfully']);
     expect(state.resultList).toEqual([]);

@@ -342,7 +342,8 @@ export function createOpportunityFormCtrl(app: AdminApp) {
       state.orgList = outcome.data.orgList;
     }),
 
-    async submitOrgContact(): Promise<void> {
+    /** "Save Contact": ignored while a save is under way. */
+    submitOrgContact: app.submit(async (): Promise<void> => {
       const outcome = await app.call(
         app.resources.getcustdata,
         { ...state.work },
@@ -353,7 +354,7 @@ export function createOpportunityFormCtrl(app: AdminApp) {
       state.IsShown = false;
       state.orgList = outcome.data.orgList;
       await ctrl.MeetingList();
-    },
+    }),
 
     addCompetitor(): void {
       state.showCompetitorsModel = true;

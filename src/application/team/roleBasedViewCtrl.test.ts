@@ -79,11 +79,12 @@ describe('roster', () => {
   it.each([
     [400, true],
     [406, false],
-  ])('a save refused with %s shows the message; the editor stays open: %s', async (status, open) => {
+  ])('a save refused with %s shows the message; the editor stays open: %s; a second tap meanwhile sends nothing', async (status, open) => {
     const { h, ctrl } = await screen();
     ctrl.setProductOrFeature(ctrl.state.AppUserList[0]);
     h.server.once(SAVE, { status, body: { message: 'Refused' } });
-    await ctrl.submitSupervisior();
+    await Promise.all([ctrl.submitSupervisior(), ctrl.submitSupervisior()]);
+    expect(h.server.to(SAVE)).toHaveLength(1);
     expect(toasts(h)).toEqual([['Refused', 'red']]);
     expect(ctrl.state.Addmembersupervisiormodal).toBe(open);
     expect(h.app.root.loading).toBe(false);

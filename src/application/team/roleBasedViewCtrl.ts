@@ -182,7 +182,8 @@ export function createRoleBasedViewCtrl(app: AdminApp) {
     setFeature(which: 'sales' | 'services', on: boolean): void {
       state.resultObject[which] = on ? 'YES' : 'NO';
     },
-    async submitSupervisior(): Promise<void> {
+    /** The editor's "Submit": ignored while a save is under way. */
+    submitSupervisior: app.submit(async (): Promise<void> => {
       const r = state.resultObject;
       if (!picker.state.ticked.length && r.sales !== 'YES' && r.services !== 'YES') {
         app.toastAlertService.showToast(ROSTER_TEXTS.noProductNorFeature, '#FFA500');
@@ -203,6 +204,6 @@ export function createRoleBasedViewCtrl(app: AdminApp) {
       state.Addmembersupervisiormodal = false;
       app.toastAlertService.showToast(ROSTER_TEXTS.saved, 'green');
       await ListData();
-    },
+    }),
   };
 }

@@ -5,8 +5,9 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { HttpClient } from '../rest/http';
+import { HttpClient, type ResourceDecl } from '../rest/http';
 import { AREA_RESOURCES, FIRST_RESOURCES, RESOURCE_AREAS, createResources, type ResourceArea } from './index';
+import { MessageShape } from './shell';
 import * as SHELL from '../../templates/shell/pages';
 import * as ATTENDANCE from '../../templates/attendance/pages';
 import * as CUSTOMER from '../../templates/customers/pages';
@@ -30,6 +31,15 @@ describe('the resource table', () => {
     expect(table.resources.getOrgListService.path).toBe('/Organization/getOrgAllData');
     // the framework's own probes are no resource names
     expect((table.resources as unknown as Record<string, unknown>).__v_skip).toBeUndefined();
+  });
+
+  it('a path that names a change is declared as a write; a declaration without its kind is no resource', async () => {
+    const decls: Record<string, ResourceDecl> = { ...FIRST_RESOURCES };
+    for (const a of RESOURCE_AREAS) Object.assign(decls, await AREA_RESOURCES[a]());
+    const change = /save|update|delete|del[A-Z]|submit|assign|send|approv|reject|register|verify|regenerate|change|replace|post|punchIn$|attendance(In|Out)$|set[A-Z]|EnableDisable|create/;
+    expect(Object.entries(decls).filter(([, d]) => change.test(d.path) && !d.writes).map(([name]) => name)).toEqual([]);
+    // @ts-expect-error: every declaration says whether it writes (declare it with read or write)
+    createResources(http()).add({ bare: { path: '/x', method: 'POST', timeout: false, reply: MessageShape } });
   });
 
   it('every area loads, and no name is declared by two areas', async () => {

@@ -1,6 +1,6 @@
 // Attendance, home and the punch reports.
 import { bool, flag, id, list, num, oneOf, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 
 /** A target or a count as the server sends it: a number or a text. */
 const amount = oneOf(num(), str());
@@ -69,15 +69,15 @@ export type RoleQuery = { role: string | undefined };
 export type PunchCountQuery = { attendanceType: 'In' | 'Out'; role: string | undefined };
 
 export const ATTENDANCE_RESOURCES = {
-  attendanceInService: post('/attendance/attendanceIn', PunchReplyShape, { timeout: true, fields: fieldsOf<PunchQuery>() }),
-  attendanceOutService: post('/attendance/attendanceOut', PunchReplyShape, { timeout: true, fields: fieldsOf<PunchQuery>() }),
-  settargetcompletedservice: post('/TargetReport/getTargetAndCompleted', TargetAndCompletedShape, { timeout: true }),
+  attendanceInService: write('/attendance/attendanceIn', PunchReplyShape, { timeout: true, fields: fieldsOf<PunchQuery>() }),
+  attendanceOutService: write('/attendance/attendanceOut', PunchReplyShape, { timeout: true, fields: fieldsOf<PunchQuery>() }),
+  settargetcompletedservice: read('/TargetReport/getTargetAndCompleted', TargetAndCompletedShape, { timeout: true }),
   // Declared as a GET with the time-out but called through its save action:
   // it travels as a POST without a time-out.
-  teamMemberTargetDataService: post('/AppUser/teamMemberTargetDataList', TeamTargetsShape, { fields: fieldsOf<RoleQuery>() }),
-  setpunchincountservice: post('/attendance/getPunchInCount', PunchInCountShape, { timeout: true, fields: fieldsOf<PunchCountQuery>() }),
+  teamMemberTargetDataService: read('/AppUser/teamMemberTargetDataList', TeamTargetsShape, { fields: fieldsOf<RoleQuery>() }),
+  setpunchincountservice: read('/attendance/getPunchInCount', PunchInCountShape, { timeout: true, fields: fieldsOf<PunchCountQuery>() }),
   // punch reports
-  punchInPunchOutReport1Service: post('/punchInPunchOutReport/showReport', PunchReportPageShape),
-  savePunchInOutReportCriteriaService: post('/punchInPunchOutReport/saveReportCriteria', EmailReportShape),
-  teammemberpunchinoutreportService: post('/Attendance/teammemberPunchInPunchOutReportList', OwnPunchesShape),
+  punchInPunchOutReport1Service: read('/punchInPunchOutReport/showReport', PunchReportPageShape),
+  savePunchInOutReportCriteriaService: write('/punchInPunchOutReport/saveReportCriteria', EmailReportShape),
+  teammemberpunchinoutreportService: read('/Attendance/teammemberPunchInPunchOutReportList', OwnPunchesShape),
 };

@@ -1,7 +1,7 @@
 // Categories, sub-categories and products: the company's two-level tree, and
 // the three list requests that the product picker walks.
 import { list, num, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read } from './declare';
 
 /** A node of the category tree; a sub-category carries `parent` (often only its `id`). */
 export const CategoryShape = rec({
@@ -31,11 +31,11 @@ export function isActive(record: { status?: unknown } | undefined): boolean {
 
 export const CATALOGUE_RESOURCES = {
   // The top-level categories; the same answer carries every sub-category and product (the ticket form reads them).
-  getCategoryDataservice: post(
+  getCategoryDataservice: read(
     '/Category/getCategoryData',
     rec({ categoryList: list(CategoryShape), subCategoryList: list(CategoryShape), productList: list(ProductShape) }),
   ),
   // The sub-categories of one category, under the key `productList`.
-  getSubCategoryDataservice: post('/Category/getSubCategoryData', rec({ productList: list(CategoryShape) }), { fields: fieldsOf<{ id: number }>() }),
-  getProductDataservice: post('/Product/getProductData', rec({ Productlist: list(ProductShape) }), { fields: fieldsOf<{ id: number }>() }),
+  getSubCategoryDataservice: read('/Category/getSubCategoryData', rec({ productList: list(CategoryShape) }), { fields: fieldsOf<{ id: number }>() }),
+  getProductDataservice: read('/Product/getProductData', rec({ Productlist: list(ProductShape) }), { fields: fieldsOf<{ id: number }>() }),
 };

@@ -1,6 +1,6 @@
 // Organizations, contacts and competitor photographs.
 import { any, id, list, num, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 
 /** A company the staff sell to; contacts belong to one and meetings are held with one. */
 export const OrganizationShape = rec({
@@ -91,21 +91,21 @@ type RecordFields = Record<string, unknown>;
 
 export const CUSTOMER_RESOURCES = {
   // organizations
-  getOrgListService: post('/Organization/getOrgAllData', pageOf(OrganizationShape), { fields: fieldsOf<OrgPageQuery>() }),
-  getorgdata: post('/Organization/saveOrganizationData', rec({ message: str(), orgList: list(OrganizationShape) }), { fields: fieldsOf<RecordFields>() }),
-  getorganizationupdatedata: post('/Organization/saveOrganizationUpdateData', MessageReply, { fields: fieldsOf<RecordFields>() }),
+  getOrgListService: read('/Organization/getOrgAllData', pageOf(OrganizationShape), { fields: fieldsOf<OrgPageQuery>() }),
+  getorgdata: write('/Organization/saveOrganizationData', rec({ message: str(), orgList: list(OrganizationShape) }), { fields: fieldsOf<RecordFields>() }),
+  getorganizationupdatedata: write('/Organization/saveOrganizationUpdateData', MessageReply, { fields: fieldsOf<RecordFields>() }),
   // contacts
-  getListOfOrganizationService: post('/Customer/getOrgList', rec({ orglist: list(OrganizationShape) }), { timeout: true }),
-  getcustasorg: post('/Customer/getCustomerAsOrgId', rec({ custResult: list(CustomerShape) }), { fields: fieldsOf<{ orgID?: number | string }>() }),
-  saveCustomerData: post('/Customer/getCustomerData', MessageReply, { fields: fieldsOf<RecordFields>() }),
-  getcustupdatedata: post('/Customer/getCustomerUpdateData', MessageReply, { fields: fieldsOf<RecordFields>() }),
-  customerListPaginateService: post('/Customer/getCustAllData', pageOf(CustomerShape), { fields: fieldsOf<CustPageQuery>() }),
+  getListOfOrganizationService: read('/Customer/getOrgList', rec({ orglist: list(OrganizationShape) }), { timeout: true }),
+  getcustasorg: read('/Customer/getCustomerAsOrgId', rec({ custResult: list(CustomerShape) }), { fields: fieldsOf<{ orgID?: number | string }>() }),
+  saveCustomerData: write('/Customer/getCustomerData', MessageReply, { fields: fieldsOf<RecordFields>() }),
+  getcustupdatedata: write('/Customer/getCustomerUpdateData', MessageReply, { fields: fieldsOf<RecordFields>() }),
+  customerListPaginateService: read('/Customer/getCustAllData', pageOf(CustomerShape), { fields: fieldsOf<CustPageQuery>() }),
   // competitor photographs; the record path holds a blank, sent as %20
-  getCompetitorIdService: post('/competitor /getCompetitorId', rec({ competitorIns: rec({ id: id() }) }), { fields: fieldsOf<{ desc: string; remarks?: string }>() }),
-  PaginationCompetitorService: post(
+  getCompetitorIdService: write('/competitor /getCompetitorId', rec({ competitorIns: rec({ id: id() }) }), { fields: fieldsOf<{ desc: string; remarks?: string }>() }),
+  PaginationCompetitorService: read(
     '/Competitor/paginationCompetitor',
     rec({ offset: num(), max: num(), userCount: num(), userlist: list(CompetitorShape), teamMember: list(MemberOptionShape) }),
     { fields: fieldsOf<CompetitorSearch>() },
   ),
-  deleteImageService: post('/Competitor/deleteImage', MessageReply, { fields: fieldsOf<{ id: number | string }>() }),
+  deleteImageService: write('/Competitor/deleteImage', MessageReply, { fields: fieldsOf<{ id: number | string }>() }),
 };

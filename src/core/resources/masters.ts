@@ -3,7 +3,7 @@
 import { any, id, list, num, rec, text, type Infer } from '../rest/shape';
 import { CategoryShape, ProductShape } from './catalogue';
 import { TransportModeShape } from './meetings';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 
 /** A row of the access list: the setting and the governed user. */
 export const AccessEntryShape = rec({ id: id(), disabled: any(), date: any(), firstName: text(), lastName: text(), username: text() });
@@ -43,40 +43,40 @@ export interface ProductRecord {
 
 export const MASTER_RESOURCES = {
   // access control
-  getCurrentActiveAccessDetailsService: post(
+  getCurrentActiveAccessDetailsService: read(
     '/accessDetails/getCurrentActiveAccessDetails',
     rec({ appUserAccesslist: list(AccessEntryShape), offset: num(), max: num(), appUserAccessCount: num() }),
     { fields: fieldsOf<{ offset: number; role?: string }>() },
   ),
-  EnableDisableAccessDetailsService: post('/accessDetails/EnableDisableAccessDetails', rec({}), { fields: fieldsOf<{ id: unknown }>() }),
-  getSuperViserListService: post('/ticket/getSuperViserListForTicket', rec({ superviserList: list(AccessPersonShape) })),
-  getAppUserListService: post('/ticket/getAppUserList123', rec({ appUserList: list(AccessPersonShape) }), { fields: fieldsOf<{ role?: string; superviseId?: unknown }>() }),
-  getCurrentAccessDetailsForTeamService: post('/accessDetails/getCurrentAccessDetailsForTeam', rec({ accessInst: AccessDetailsShape }), {
+  EnableDisableAccessDetailsService: write('/accessDetails/EnableDisableAccessDetails', rec({}), { fields: fieldsOf<{ id: unknown }>() }),
+  getSuperViserListService: read('/ticket/getSuperViserListForTicket', rec({ superviserList: list(AccessPersonShape) })),
+  getAppUserListService: read('/ticket/getAppUserList123', rec({ appUserList: list(AccessPersonShape) }), { fields: fieldsOf<{ role?: string; superviseId?: unknown }>() }),
+  getCurrentAccessDetailsForTeamService: read('/accessDetails/getCurrentAccessDetailsForTeam', rec({ accessInst: AccessDetailsShape }), {
     fields: fieldsOf<{ type?: string; id?: unknown; stat?: string }>(),
   }),
-  createDetailsForTeamService: post('/accessDetails/createDetailsForTeam', rec({ accessInst: AccessDetailsShape }), {
+  createDetailsForTeamService: write('/accessDetails/createDetailsForTeam', rec({ accessInst: AccessDetailsShape }), {
     fields: fieldsOf<{ id?: unknown; type?: string; disabled: boolean }>(),
   }),
   // category master
-  getPaginationListService: post('/Category/getCategoryPaginationList', rec({ userlist: list(CategoryShape), offset: num(), max: num(), userCount: num() }), {
+  getPaginationListService: read('/Category/getCategoryPaginationList', rec({ userlist: list(CategoryShape), offset: num(), max: num(), userCount: num() }), {
     fields: fieldsOf<{ categoryName?: string; max: string; maxSize: string; offset: number }>(),
   }),
-  CategoryListService: post('/Category/getCategoryList', rec({ categoryListByCompany: list(CategoryShape) })),
-  SaveCategoryService: post('/Category/saveCategory', message, { fields: fieldsOf<CategoryRecord>() }),
-  UpdateCatService: post('/Category/updateCategory', message, { fields: fieldsOf<CategoryRecord>() }),
+  CategoryListService: read('/Category/getCategoryList', rec({ categoryListByCompany: list(CategoryShape) })),
+  SaveCategoryService: write('/Category/saveCategory', message, { fields: fieldsOf<CategoryRecord>() }),
+  UpdateCatService: write('/Category/updateCategory', message, { fields: fieldsOf<CategoryRecord>() }),
   // product master
-  getProductListForCompanyService: post(
+  getProductListForCompanyService: read(
     '/Product/getProductListForOwnCompany',
     rec({ productList: list(ProductShape), offset: num(), max: num(), productCount: num() }),
     { fields: fieldsOf<{ productName?: string; max: number; offset: number }>() },
   ),
-  CategoryListForProductService: post('/Category/getProductCategoryList', rec({ categoryListByCompany: list(CategoryShape) })),
-  CreateProductService: post('/Product/saveProduct', message, { fields: fieldsOf<ProductRecord>() }),
-  UpdateService: post('/Product/updateProduct', message, { fields: fieldsOf<ProductRecord>() }),
+  CategoryListForProductService: read('/Category/getProductCategoryList', rec({ categoryListByCompany: list(CategoryShape) })),
+  CreateProductService: write('/Product/saveProduct', message, { fields: fieldsOf<ProductRecord>() }),
+  UpdateService: write('/Product/updateProduct', message, { fields: fieldsOf<ProductRecord>() }),
   // transport mode master (the meetings list reads the same list)
-  getmodefromlistService: post('/TransportMode/getModeList', rec({ TranModeList: list(TransportModeShape), offset: num(), max: num(), TranModeCount: num() }), {
+  getmodefromlistService: read('/TransportMode/getModeList', rec({ TranModeList: list(TransportModeShape), offset: num(), max: num(), TranModeCount: num() }), {
     fields: fieldsOf<{ offset: number }>(),
   }),
-  addmodetolistService: post('/TransportMode/setMode', message, { fields: fieldsOf<{ mode: string }>() }),
-  deletemodefromlistService: post('/TransportMode/delModeList', message, { fields: fieldsOf<{ id: unknown }>() }),
+  addmodetolistService: write('/TransportMode/setMode', message, { fields: fieldsOf<{ mode: string }>() }),
+  deletemodefromlistService: write('/TransportMode/delModeList', message, { fields: fieldsOf<{ id: unknown }>() }),
 };

@@ -1,6 +1,6 @@
 // Meetings, check-in and check-out, expenses and their approval.
 import { any, flag, id, list, num, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 
 /** The organization a meeting or a contact belongs to (the fields meetings read). */
 export const MeetingOrganizationShape = rec({ id: id(), organizationName: str(), latitude: num(), longitude: num() });
@@ -93,42 +93,42 @@ export interface MeetAllDataQuery {
 
 export const MEETING_RESOURCES = {
   // the scheduling screen
-  getActiveCustService: post('/Customer/getMeetAllData', meetAllData, { fields: fieldsOf<MeetAllDataQuery>() }),
-  retreiveCustEditListService: post('/Meeting/getEditCustList', rec({ user: list(MeetContactShape) }), { fields: fieldsOf<{ id: unknown }>() }),
-  listTeamMemberformeetService: post('/appUser/getTeamMemberforMeeting', rec({ appuserlist: list(ColleagueShape) }), { timeout: true, fields: fieldsOf<{ userrole: string }>() }),
-  retreiveMemEditListService: post('/Meeting/getEditMemberList', rec({ memEditList: list(ColleagueShape) }), { fields: fieldsOf<{ id?: unknown }>() }),
-  postMeetingData: post('/Meeting/postMeetAllData', message, { fields: fieldsOf<Record<string, unknown>>() }),
-  postMeetingDataUpdate: post('/Meeting/postMeetAllDataUpdate', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  getActiveCustService: read('/Customer/getMeetAllData', meetAllData, { fields: fieldsOf<MeetAllDataQuery>() }),
+  retreiveCustEditListService: read('/Meeting/getEditCustList', rec({ user: list(MeetContactShape) }), { fields: fieldsOf<{ id: unknown }>() }),
+  listTeamMemberformeetService: read('/appUser/getTeamMemberforMeeting', rec({ appuserlist: list(ColleagueShape) }), { timeout: true, fields: fieldsOf<{ userrole: string }>() }),
+  retreiveMemEditListService: read('/Meeting/getEditMemberList', rec({ memEditList: list(ColleagueShape) }), { fields: fieldsOf<{ id?: unknown }>() }),
+  postMeetingData: write('/Meeting/postMeetAllData', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  postMeetingDataUpdate: write('/Meeting/postMeetAllDataUpdate', message, { fields: fieldsOf<Record<string, unknown>>() }),
   // the Meetings screen
-  gethistorymeetinglistservice: post('/MeetingList/getmeetingHistoryList', rec({ meetinghistorylist: meetingRows, offset: num(), max: num(), userCount: num() }), {
+  gethistorymeetinglistservice: read('/MeetingList/getmeetingHistoryList', rec({ meetinghistorylist: meetingRows, offset: num(), max: num(), userCount: num() }), {
     fields: fieldsOf<Record<string, unknown>>(),
   }),
-  getcompeletedmeetinginfoservice: post(
+  getcompeletedmeetinginfoservice: read(
     '/Meeting/getmeetInfoList',
     rec({ userList: list(MeetContactShape), teamMemberList: list(ColleagueShape), mom: str(), opportunityData: any() }),
     { fields: fieldsOf<Record<string, unknown>>() },
   ),
-  getexpenseinfoservice: post('/MeetingList/getexpensedetails', rec({ meetingExpenseInfoList: list(MeetingExpenseShape) }), { fields: fieldsOf<Record<string, unknown>>() }),
-  swipememberservice: post('/Meeting/swipeTeamMember', message, { fields: fieldsOf<{ meetId: unknown; appuserId?: unknown; assignCheck: string }>() }),
-  getmeetingdeleteservice: post('/Meeting/getmeetdeleteList', message, { fields: fieldsOf<{ id: unknown }>() }),
+  getexpenseinfoservice: read('/MeetingList/getexpensedetails', rec({ meetingExpenseInfoList: list(MeetingExpenseShape) }), { fields: fieldsOf<Record<string, unknown>>() }),
+  swipememberservice: write('/Meeting/swipeTeamMember', message, { fields: fieldsOf<{ meetId: unknown; appuserId?: unknown; assignCheck: string }>() }),
+  getmeetingdeleteservice: write('/Meeting/getmeetdeleteList', message, { fields: fieldsOf<{ id: unknown }>() }),
   // check-in, check-out, expenses, directions
-  punchInService: post('/attendance/punchIn', message, { timeout: true, fields: fieldsOf<Record<string, unknown>>() }),
-  checkPunchOutService: post('/Meeting/checkPunchOut', rec({ status: text(), message: any(), TranModeList: list(TransportModeShape) }), { fields: fieldsOf<{ id: unknown }>() }),
-  autoChkOutTransPortModeService: post('/TransportMode/getModeList', modes, { fields: fieldsOf<{ offset?: number; max?: number }>() }),
-  saveMeetingExpenseService: post('/MeetingExpense/saveMeetingExpense', message, { fields: fieldsOf<Record<string, unknown>>() }),
-  createFollowUpMeetingService: post('/Meeting/saveFollowUpMeetingExpense', message, { fields: fieldsOf<Record<string, unknown>>() }),
-  locgetService: post('/MeetingList/getCustomerlocation', rec({ orgInst: rec({ latitude: num(), longitude: num() }) }), {
+  punchInService: write('/attendance/punchIn', message, { timeout: true, fields: fieldsOf<Record<string, unknown>>() }),
+  checkPunchOutService: read('/Meeting/checkPunchOut', rec({ status: text(), message: any(), TranModeList: list(TransportModeShape) }), { fields: fieldsOf<{ id: unknown }>() }),
+  autoChkOutTransPortModeService: read('/TransportMode/getModeList', modes, { fields: fieldsOf<{ offset?: number; max?: number }>() }),
+  saveMeetingExpenseService: write('/MeetingExpense/saveMeetingExpense', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  createFollowUpMeetingService: write('/Meeting/saveFollowUpMeetingExpense', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  locgetService: read('/MeetingList/getCustomerlocation', rec({ orgInst: rec({ latitude: num(), longitude: num() }) }), {
     timeout: true,
     fields: fieldsOf<{ latitude: number; longitude: number; id: unknown }>(),
   }),
   // the second meetings list
-  getmeetinglistallservice: post(
+  getmeetinglistallservice: read(
     '/MeetingList/getmeetingallList',
     rec({ meetings: meetingRows, meetingsCompleted: meetingRows, meetingListCount: num(), meetingCompletedListCount: num(), offset: num(), max: num() }),
     { fields: fieldsOf<{ offset: number }>() },
   ),
   // monthly expense claims
-  getexpensedtlinfoservice: post(
+  getexpensedtlinfoservice: read(
     '/MeetingExpense/meetingExpenseDetail',
     rec({
       meetingInfoList: list(MeetingShape),
@@ -140,12 +140,12 @@ export const MEETING_RESOURCES = {
     }),
     { fields: fieldsOf<{ month: number; year: number | string; offset?: number; id?: unknown }>() },
   ),
-  gettmeetingexpenseinfoservice: post('/MeetingExpense/viewExpense', rec({ meetingExpenseInfoList: list(MeetingExpenseShape) }), { fields: fieldsOf<{ id: unknown }>() }),
-  sendapprovalservice: post('/MeetingExpenseApproval/sendApproval', message, { fields: fieldsOf<{ month: number; year: number | string }>() }),
-  editmeetingexpenseinfoservice: post('/MeetingExpense/editMeetingExpense', message, { fields: fieldsOf<Record<string, unknown>>() }),
-  resendapprovalservice: post('/MeetingExpenseApproval/resendApproval', message, { fields: fieldsOf<{ month: number; year: unknown; id: unknown }>() }),
+  gettmeetingexpenseinfoservice: read('/MeetingExpense/viewExpense', rec({ meetingExpenseInfoList: list(MeetingExpenseShape) }), { fields: fieldsOf<{ id: unknown }>() }),
+  sendapprovalservice: write('/MeetingExpenseApproval/sendApproval', message, { fields: fieldsOf<{ month: number; year: number | string }>() }),
+  editmeetingexpenseinfoservice: write('/MeetingExpense/editMeetingExpense', message, { fields: fieldsOf<Record<string, unknown>>() }),
+  resendapprovalservice: write('/MeetingExpenseApproval/resendApproval', message, { fields: fieldsOf<{ month: number; year: unknown; id: unknown }>() }),
   // expense approval
-  getsendapprovalservice: post(
+  getsendapprovalservice: read(
     '/MeetingExpenseApproval/getApprovalList',
     rec({
       MeetingExpenseRequestedlList: list(MeetingExpenseApprovalShape),
@@ -156,16 +156,16 @@ export const MEETING_RESOURCES = {
     }),
     { fields: fieldsOf<{ role: string | undefined }>() },
   ),
-  getexpensereportpdfservice: post('/MeetingExpenseApproval/sendExpenseReport', message, {
+  getexpensereportpdfservice: write('/MeetingExpenseApproval/sendExpenseReport', message, {
     fields: fieldsOf<{ id: unknown; month: number; year: unknown; email: string; id1: unknown }>(),
   }),
-  getrejectapprovalconfirmationservice: post('/MeetingExpenseApproval/getApprovalReject', message, { fields: fieldsOf<{ id: unknown; reason: string }>() }),
-  getexpenselistservice: post('/MeetingExpenseApproval/getExpenseList', rec({ MeetingList: list(MeetingShape), ExpenseMeetingList: list(MeetingExpenseShape) }), {
+  getrejectapprovalconfirmationservice: write('/MeetingExpenseApproval/getApprovalReject', message, { fields: fieldsOf<{ id: unknown; reason: string }>() }),
+  getexpenselistservice: read('/MeetingExpenseApproval/getExpenseList', rec({ MeetingList: list(MeetingShape), ExpenseMeetingList: list(MeetingExpenseShape) }), {
     fields: fieldsOf<{ id: unknown; month: number; year: unknown }>(),
   }),
   // the company meetings report
-  orglistservice: post('/Customer/getMeetAllData', meetAllData, { timeout: true, fields: fieldsOf<MeetAllDataQuery>() }),
-  meetingdtlwidcmpnyservice: post('/MeetingList/meetingDtlCmpny', rec({ meetingWithCmpnyList: list(CompanyMeetingRowShape), offset: num(), max: num(), userCount: num() }), {
+  orglistservice: read('/Customer/getMeetAllData', meetAllData, { timeout: true, fields: fieldsOf<MeetAllDataQuery>() }),
+  meetingdtlwidcmpnyservice: read('/MeetingList/meetingDtlCmpny', rec({ meetingWithCmpnyList: list(CompanyMeetingRowShape), offset: num(), max: num(), userCount: num() }), {
     timeout: true,
     fields: fieldsOf<Record<string, unknown>>(),
   }),

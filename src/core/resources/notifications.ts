@@ -1,7 +1,7 @@
 // Notifications: sending one to members, and the list of those received;
 // the team's last positions for the team location map.
 import { id, list, num, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 
 export interface SendNotificationQuery {
   supervisor?: number;
@@ -29,17 +29,17 @@ export const LocatedMemberShape = rec({ id: num(), firstName: text(), lastName: 
 export type LocatedMember = Infer<typeof LocatedMemberShape>;
 
 export const NOTIFICATION_RESOURCES = {
-  SendNotificationService: post('/appUser/sendNotification', rec({ message: str() }), { fields: fieldsOf<SendNotificationQuery>() }),
+  SendNotificationService: write('/appUser/sendNotification', rec({ message: str() }), { fields: fieldsOf<SendNotificationQuery>() }),
   // "Notificatio" as the server spells it.
-  notificationListService: post(
+  notificationListService: read(
     '/notification/getNotificatioList',
     rec({ offset: num(), max: num(), notificationListCount: num(), notificationList: list(NotificationEntryShape) }),
     { fields: fieldsOf<NotificationPageQuery>() },
   ),
-  getActiveMembersListService: post(
+  getActiveMembersListService: read(
     '/Customer/getAllMembersData',
     rec({ supdata: list(MemberLocationShape), alldata: list(LocatedMemberShape), supervisorList: list(LocatedMemberShape) }),
     { fields: fieldsOf<{ loginRole?: string }>() },
   ),
-  getcurrentSupervisorTeamListService: post('/Customer/getSupervisorTeamList', rec({ currsupdata: list(MemberLocationShape), curralldata: list(LocatedMemberShape) }), { fields: fieldsOf<{ id: number }>() }),
+  getcurrentSupervisorTeamListService: read('/Customer/getSupervisorTeamList', rec({ currsupdata: list(MemberLocationShape), curralldata: list(LocatedMemberShape) }), { fields: fieldsOf<{ id: number }>() }),
 };

@@ -1,7 +1,7 @@
 // Sales opportunities, their contacts and events, the meeting gate and the
 // requests of the opportunity form.
 import { any, flag, id, list, num, oneOf, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 import { CustomerShape, OrganizationShape } from './customers';
 import { AssignableUserShape } from './members';
 
@@ -86,31 +86,31 @@ const MessageReply = rec({ message: any() });
 const OrgOption = rec({ id: num(), organizationName: text() });
 
 export const OPPORTUNITY_RESOURCES = {
-  oppurtunityAllResultListService: post(
+  oppurtunityAllResultListService: read(
     '/opportunity/oppurtunityAllResultList',
     rec({ opportResult: list(OpportunityShape), offset: num(), max: num(), userCount: num() }),
     { timeout: true, fields: fieldsOf<OpportunitySearch>() },
   ),
-  oppurtunityCustomerResultListService: post('/opportunity/oppCustomerList', OpportunityContactsShape, { timeout: true, fields: fieldsOf<{ id: number | string }>() }),
-  opportunityScheduleMeetingCheckAppUserTargetService: post('/Meeting/opportunityScheduleMeetingCheckAppUserTarget', MeetingGateReplyShape, {
+  oppurtunityCustomerResultListService: read('/opportunity/oppCustomerList', OpportunityContactsShape, { timeout: true, fields: fieldsOf<{ id: number | string }>() }),
+  opportunityScheduleMeetingCheckAppUserTargetService: read('/Meeting/opportunityScheduleMeetingCheckAppUserTarget', MeetingGateReplyShape, {
     fields: fieldsOf<RecordFields>(),
   }),
   // The one timeline request of tickets and opportunities (the ticket screens use it too).
-  getOppurtunityEventDetailsService: post('/ticket/getTicketEventDetails', rec({ ticketEventDetailsList: list(TicketEventShape) }), {
+  getOppurtunityEventDetailsService: read('/ticket/getTicketEventDetails', rec({ ticketEventDetailsList: list(TicketEventShape) }), {
     fields: fieldsOf<TimelineQuery>(),
   }),
   // The filter's organizations, from the meetings' contacts-and-organizations request.
-  orgnationlistservice: post('/Customer/getMeetAllData', rec({ organizationList: list(OrgOption) }), { timeout: true, fields: fieldsOf<RecordFields>() }),
+  orgnationlistservice: read('/Customer/getMeetAllData', rec({ organizationList: list(OrgOption) }), { timeout: true, fields: fieldsOf<RecordFields>() }),
   // the opportunity form
-  submitOpportunityService: post('/opportunity/submitOpportunity', MessageReply, { timeout: true, fields: fieldsOf<RecordFields>() }),
-  updateOpportunityService: post('/opportunity/updateOpportunity', MessageReply, { timeout: true, fields: fieldsOf<RecordFields>() }),
-  getActiveCustOpportunityService: post(
+  submitOpportunityService: write('/opportunity/submitOpportunity', MessageReply, { timeout: true, fields: fieldsOf<RecordFields>() }),
+  updateOpportunityService: write('/opportunity/updateOpportunity', MessageReply, { timeout: true, fields: fieldsOf<RecordFields>() }),
+  getActiveCustOpportunityService: read(
     '/Customer/getCustomerForOpportunity',
     rec({ userlist: list(CustomerShape), orgList: list(OrganizationShape), organizationList: list(OrganizationShape) }),
   ),
-  getActiveCustOpportunityBasedOnSelectionService: post('/Customer/getCustomerDataFromOportunityOnSelection', rec({ custList: list(CustomerShape) }), {
+  getActiveCustOpportunityBasedOnSelectionService: read('/Customer/getCustomerDataFromOportunityOnSelection', rec({ custList: list(CustomerShape) }), {
     fields: fieldsOf<{ orgidchk: number | string }>(),
   }),
-  getcustdata: post('/Customer/getCustomerDataFromOportunity', rec({ message: any(), orgList: list(OrganizationShape) }), { fields: fieldsOf<RecordFields>() }),
-  getMemberListForOppo: post('/Opportunity/getMemberDataFromOportunity', rec({ appuserlist: list(AssignableUserShape) })),
+  getcustdata: write('/Customer/getCustomerDataFromOportunity', rec({ message: any(), orgList: list(OrganizationShape) }), { fields: fieldsOf<RecordFields>() }),
+  getMemberListForOppo: read('/Opportunity/getMemberDataFromOportunity', rec({ appuserlist: list(AssignableUserShape) })),
 };

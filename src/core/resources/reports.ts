@@ -2,7 +2,7 @@
 // rows they answer, and the pick lists only a report asks for.
 import { list, num, rec, str, text, type Infer, type Shape } from '../rest/shape';
 import type { PageFormat } from '../list/report';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 
 /** The criteria every report request carries. */
 interface ReportQuery {
@@ -147,26 +147,26 @@ export type SalesTargetRow = Infer<typeof SalesTargetRowShape>;
 
 export const REPORT_RESOURCES = {
   // expense report
-  meetingExpenseReportService: post('/MeetingExpenseReport/showReport', reportPage('meetExpList', ExpenseReportRowShape), { fields: fieldsOf<ExpenseReportQuery>() }),
-  saveMeetingExpenseReportCriteriaService: post('/MeetingExpenseReport/saveReportCriteria', EmailReply, { fields: fieldsOf<ExpenseReportQuery>() }),
+  meetingExpenseReportService: read('/MeetingExpenseReport/showReport', reportPage('meetExpList', ExpenseReportRowShape), { fields: fieldsOf<ExpenseReportQuery>() }),
+  saveMeetingExpenseReportCriteriaService: write('/MeetingExpenseReport/saveReportCriteria', EmailReply, { fields: fieldsOf<ExpenseReportQuery>() }),
   // meeting report
-  meetingReportService: post('/MeetingReport/showReport', reportPage('meetingList', MeetingReportRowShape), { fields: fieldsOf<MeetingReportQuery>() }),
-  saveMeetingReportCriteriaService: post('/MeetingReport/saveReportCriteria', EmailReply, { fields: fieldsOf<MeetingReportQuery>() }),
+  meetingReportService: read('/MeetingReport/showReport', reportPage('meetingList', MeetingReportRowShape), { fields: fieldsOf<MeetingReportQuery>() }),
+  saveMeetingReportCriteriaService: write('/MeetingReport/saveReportCriteria', EmailReply, { fields: fieldsOf<MeetingReportQuery>() }),
   // survey conducted report
-  conductedSurveyListService: post('/SurveyConducted/getSurveyList', rec({ conductedSurveyList: list(ConductedSurveyOptionShape) }), { fields: fieldsOf<{ role?: string }>() }),
-  surveyReportService: post('/SurveyReport/showReport', reportPage('surveyList', SurveyReportRowShape), { fields: fieldsOf<SurveyReportQuery>() }),
-  saveSurveyReportCriteriaService: post('/SurveyReport/saveReportCriteria', EmailReply, { fields: fieldsOf<SurveyReportQuery>() }),
+  conductedSurveyListService: read('/SurveyConducted/getSurveyList', rec({ conductedSurveyList: list(ConductedSurveyOptionShape) }), { fields: fieldsOf<{ role?: string }>() }),
+  surveyReportService: read('/SurveyReport/showReport', reportPage('surveyList', SurveyReportRowShape), { fields: fieldsOf<SurveyReportQuery>() }),
+  saveSurveyReportCriteriaService: write('/SurveyReport/saveReportCriteria', EmailReply, { fields: fieldsOf<SurveyReportQuery>() }),
   // opportunity and ticket reports
-  getOpportunityReportService: post('/OpportunityReport/showReport', reportPage('opportunityReportList', OpportunityReportRowShape), { timeout: true, fields: fieldsOf<OpportunityReportQuery>() }),
-  saveOpportunityReportCriteriaService: post('/OpportunityReport/saveReportCriteria', EmailReply, { fields: fieldsOf<OpportunityReportQuery>() }),
-  getTicketReportService: post('/TicketReport/showReport', reportPage('ticketReportList', TicketReportRowShape), { timeout: true, fields: fieldsOf<OpportunityReportQuery>() }),
-  saveTicketReportCriteriaService: post('/TicketReport/saveReportCriteria', EmailReply, { fields: fieldsOf<OpportunityReportQuery>() }),
+  getOpportunityReportService: read('/OpportunityReport/showReport', reportPage('opportunityReportList', OpportunityReportRowShape), { timeout: true, fields: fieldsOf<OpportunityReportQuery>() }),
+  saveOpportunityReportCriteriaService: write('/OpportunityReport/saveReportCriteria', EmailReply, { fields: fieldsOf<OpportunityReportQuery>() }),
+  getTicketReportService: read('/TicketReport/showReport', reportPage('ticketReportList', TicketReportRowShape), { timeout: true, fields: fieldsOf<OpportunityReportQuery>() }),
+  saveTicketReportCriteriaService: write('/TicketReport/saveReportCriteria', EmailReply, { fields: fieldsOf<OpportunityReportQuery>() }),
   // meeting and service target reports
-  MeetingTargetReportService: post('/MeetingTargetReport/showReport', reportPage('meetingTargetReportList', TargetReportRowShape), { fields: fieldsOf<TargetReportQuery>() }),
-  SaveMeetingTargetReportCriteriaService: post('/MeetingTargetReport/saveReportCriteria', EmailReply, { fields: fieldsOf<TargetReportQuery>() }),
-  serviceTargetReportService: post('/ServiceTargetReport/showReport', reportPage('serviceTargetReportList', TargetReportRowShape), { fields: fieldsOf<TargetReportQuery>() }),
-  saveServiceTargetReportCriteriaService: post('/ServiceTargetReport/saveReportCriteria', EmailReply, { fields: fieldsOf<TargetReportQuery>() }),
+  MeetingTargetReportService: read('/MeetingTargetReport/showReport', reportPage('meetingTargetReportList', TargetReportRowShape), { fields: fieldsOf<TargetReportQuery>() }),
+  SaveMeetingTargetReportCriteriaService: write('/MeetingTargetReport/saveReportCriteria', EmailReply, { fields: fieldsOf<TargetReportQuery>() }),
+  serviceTargetReportService: read('/ServiceTargetReport/showReport', reportPage('serviceTargetReportList', TargetReportRowShape), { fields: fieldsOf<TargetReportQuery>() }),
+  saveServiceTargetReportCriteriaService: write('/ServiceTargetReport/saveReportCriteria', EmailReply, { fields: fieldsOf<TargetReportQuery>() }),
   // sales target report: the page path begins with a small o, the e-mail path with a capital
-  getTargetAchiementReportService: post('/opportunityTargetReport/showReport', reportPage('OpportunityTargetReportList', SalesTargetRowShape), { timeout: true, fields: fieldsOf<SalesTargetQuery>() }),
-  saveReportCriteriaService: post('/OpportunityTargetReport/saveReportCriteria', EmailReply, { fields: fieldsOf<SalesTargetQuery>() }),
+  getTargetAchiementReportService: read('/opportunityTargetReport/showReport', reportPage('OpportunityTargetReportList', SalesTargetRowShape), { timeout: true, fields: fieldsOf<SalesTargetQuery>() }),
+  saveReportCriteriaService: write('/OpportunityTargetReport/saveReportCriteria', EmailReply, { fields: fieldsOf<SalesTargetQuery>() }),
 };

@@ -1,6 +1,6 @@
 // Sign-in, registration, the set-up wizard, the own profile and the role list.
 import { flag, id, list, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, get, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 import { RoleListShape } from './team';
 
 /** A reply that carries only the server's explanation. */
@@ -96,25 +96,25 @@ export type PasswordQuery = { oldpass: string; newpass: string; confirmpassword:
 
 export const SHELL_RESOURCES = {
   // sign-in and session
-  loginService: post('/api/login', SignInShape, { timeout: true, fields: fieldsOf<SignInQuery>() }),
-  getAppUserDetailService: post('/AppUser/getAppUserDetails', AppUserDetailsShape, { timeout: true }),
-  savePushRegKey: post('/appUser/savePushRegKey', MessageShape, { timeout: true, fields: fieldsOf<PushKeyQuery>() }),
+  loginService: read('/api/login', SignInShape, { timeout: true, fields: fieldsOf<SignInQuery>() }),
+  getAppUserDetailService: read('/AppUser/getAppUserDetails', AppUserDetailsShape, { timeout: true }),
+  savePushRegKey: write('/appUser/savePushRegKey', MessageShape, { timeout: true, fields: fieldsOf<PushKeyQuery>() }),
   // sign-in screen dialogs
-  verifyCodeService: post('/register/mobileVerifyCode', MessageShape, { timeout: true, fields: fieldsOf<VerifyQuery>() }),
-  reSendVerificationCodeService: post('/register/regenerateCode', MessageShape, { timeout: true, fields: fieldsOf<VerifyQuery>() }),
-  forgotPasswordservice: post('/register/verifyForgotPassword', MessageShape, { timeout: true, fields: fieldsOf<UsernameQuery>() }),
+  verifyCodeService: write('/register/mobileVerifyCode', MessageShape, { timeout: true, fields: fieldsOf<VerifyQuery>() }),
+  reSendVerificationCodeService: write('/register/regenerateCode', MessageShape, { timeout: true, fields: fieldsOf<VerifyQuery>() }),
+  forgotPasswordservice: write('/register/verifyForgotPassword', MessageShape, { timeout: true, fields: fieldsOf<UsernameQuery>() }),
   // self-registration
-  registerService: post('/register/registerCompany', RegisteredShape, { timeout: true, fields: fieldsOf<RegistrationQuery>() }),
-  userRegisterService: post('/register/registerUser', RegisteredShape, { timeout: true, fields: fieldsOf<RegistrationQuery>() }),
+  registerService: write('/register/registerCompany', RegisteredShape, { timeout: true, fields: fieldsOf<RegistrationQuery>() }),
+  userRegisterService: write('/register/registerUser', RegisteredShape, { timeout: true, fields: fieldsOf<RegistrationQuery>() }),
   // first-run set-up wizard
-  getPunchingTimeservice: post('/TeamSettings/postPunchInPunchOutTime', MessageShape, { timeout: true, fields: fieldsOf<WorkingTimeQuery>() }),
-  getMasteDetailservice: post('/SetUpWizard/saveMasterDetails', MessageShape, { timeout: true, fields: fieldsOf<MasterQuery>() }),
-  getTargetDetailservice: post('/SetUpWizard/saveTargetDetails', MessageShape, { timeout: true, fields: fieldsOf<TargetQuery>() }),
+  getPunchingTimeservice: write('/TeamSettings/postPunchInPunchOutTime', MessageShape, { timeout: true, fields: fieldsOf<WorkingTimeQuery>() }),
+  getMasteDetailservice: write('/SetUpWizard/saveMasterDetails', MessageShape, { timeout: true, fields: fieldsOf<MasterQuery>() }),
+  getTargetDetailservice: write('/SetUpWizard/saveTargetDetails', MessageShape, { timeout: true, fields: fieldsOf<TargetQuery>() }),
   // own profile and password
-  myprofileinfoservice: post('/AppUser/myProfile', ProfileShape),
-  myprofileupdateservice: post('/AppUser/myProfileUpdate', rec({ message: text(), appUserInst: AppUserInstShape }), { fields: fieldsOf<ProfileQuery>() }),
-  changePassService: post('/appUser/changePassword', MessageShape, { timeout: true, fields: fieldsOf<PasswordQuery>() }),
+  myprofileinfoservice: read('/AppUser/myProfile', ProfileShape),
+  myprofileupdateservice: write('/AppUser/myProfileUpdate', rec({ message: text(), appUserInst: AppUserInstShape }), { fields: fieldsOf<ProfileQuery>() }),
+  changePassService: write('/appUser/changePassword', MessageShape, { timeout: true, fields: fieldsOf<PasswordQuery>() }),
   // team administration: the role list is the client's only GET
-  roleListService: get('/AppUser/getRoleList', RoleListShape, { timeout: true }),
+  roleListService: read('/AppUser/getRoleList', RoleListShape, { timeout: true, method: 'GET' }),
 };
 

@@ -1,7 +1,7 @@
 // Surveys, their questions and the conducted surveys. A refusal (400, 406)
 // carries its text in the reply's `error`.
 import { any, id, list, num, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 
 export const SurveyShape = rec({ id: id(), name: text(), code: text(), status: text(), domainType: any() });
 export type Survey = Infer<typeof SurveyShape>;
@@ -52,36 +52,36 @@ export interface QuestionSaveQuery {
 }
 
 export const SURVEY_RESOURCES = {
-  getRoleBasedListofSurveyService: post('/surveyConducted/getRoleBasedListofSurvey', rec({ surveyAllotedList: list(AllotmentShape) }), {
+  getRoleBasedListofSurveyService: read('/surveyConducted/getRoleBasedListofSurvey', rec({ surveyAllotedList: list(AllotmentShape) }), {
     timeout: true,
     fields: fieldsOf<{ role?: string }>(),
   }),
-  getSurveyBasedQuestionListService: post('/question/surveyBasedQuestionList', rec({ questionList: any(), choiceList: any() }), {
+  getSurveyBasedQuestionListService: read('/question/surveyBasedQuestionList', rec({ questionList: any(), choiceList: any() }), {
     timeout: true,
     fields: fieldsOf<ConductQuery>(),
   }),
-  saveSurveyConductedService: post('/surveyConducted/saveSurveyConducted', rec({ success: str() }), { timeout: true, fields: fieldsOf<ConductQuery>() }),
-  getsurveyconductedlistservice: post(
+  saveSurveyConductedService: write('/surveyConducted/saveSurveyConducted', rec({ success: str() }), { timeout: true, fields: fieldsOf<ConductQuery>() }),
+  getsurveyconductedlistservice: read(
     '/surveyConducted/getSurveyConductedData',
     rec({ surveyConductList: list(ConductedShape), offset: num(), max: num(), userCount: num() }),
     { fields: fieldsOf<PagedQuery>() },
   ),
-  getsurveylistservice: post('/survey/getSurveyList', rec({ surveylist: list(SurveyShape), CountList: list(CountEntryShape), offset: num(), max: num(), userCount: num() }), {
+  getsurveylistservice: read('/survey/getSurveyList', rec({ surveylist: list(SurveyShape), CountList: list(CountEntryShape), offset: num(), max: num(), userCount: num() }), {
     fields: fieldsOf<PagedQuery>(),
   }),
-  createsurveyservice: post('/survey/saveSurveyDetails', rec({}), { timeout: true, fields: fieldsOf<Record<string, unknown>>() }),
-  updatesurveyservice: post('/survey/updateSurveyDetails', rec({}), { timeout: true, fields: fieldsOf<Record<string, unknown>>() }),
-  getsupervisorlistservice: post('/survey/getSupervisorList', rec({ Suplist: list(AssignableShape) }), { timeout: true, fields: fieldsOf<Record<string, never>>() }),
-  selectedmembersurveyservice: post('/survey/getSelectedMemberList', rec({ selectedmember: list(AssignableShape) }), {
+  createsurveyservice: write('/survey/saveSurveyDetails', rec({}), { timeout: true, fields: fieldsOf<Record<string, unknown>>() }),
+  updatesurveyservice: write('/survey/updateSurveyDetails', rec({}), { timeout: true, fields: fieldsOf<Record<string, unknown>>() }),
+  getsupervisorlistservice: read('/survey/getSupervisorList', rec({ Suplist: list(AssignableShape) }), { timeout: true, fields: fieldsOf<Record<string, never>>() }),
+  selectedmembersurveyservice: read('/survey/getSelectedMemberList', rec({ selectedmember: list(AssignableShape) }), {
     timeout: true,
     fields: fieldsOf<Record<string, unknown>>(),
   }),
-  questionListService: post(
+  questionListService: read(
     '/question/getQuestionList',
     rec({ questionList: list(QuestionShape), choiceList: list(ChoiceShape), offset: num(), max: num(), questionListCount: num() }),
     { fields: fieldsOf<{ surveyId?: number | string; max: number; offset: number }>() },
   ),
-  saveQuestionService: post('/question/saveQuestion', rec({}), { fields: fieldsOf<QuestionSaveQuery>() }),
-  updateQuestionService: post('/question/updateQuestion', rec({}), { fields: fieldsOf<QuestionSaveQuery>() }),
-  DeleteQuestionService: post('/question/deleteQuestion', rec({ success: any() }), { fields: fieldsOf<Record<string, unknown>>() }),
+  saveQuestionService: write('/question/saveQuestion', rec({}), { fields: fieldsOf<QuestionSaveQuery>() }),
+  updateQuestionService: write('/question/updateQuestion', rec({}), { fields: fieldsOf<QuestionSaveQuery>() }),
+  DeleteQuestionService: write('/question/deleteQuestion', rec({ success: any() }), { fields: fieldsOf<Record<string, unknown>>() }),
 };

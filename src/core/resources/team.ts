@@ -1,6 +1,6 @@
 // Team administration: users, members, roster, team settings, access, transport modes, notifications, team map.
 import { any, bool, id, list, num, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 import { AssignableUserShape } from './members';
 import { ProductShape } from './catalogue';
 
@@ -85,40 +85,40 @@ export type MonthlyTargetQuery = { SetTarget?: string; Month?: number | string; 
 
 export const TEAM_RESOURCES = {
   // users and member requests
-  getUserList: post(
+  getUserList: read(
     '/AppUser/getUserList',
     rec({ reguserlist: list(MemberRequestShape), appuserlist: list(AppUserShape), offset: num(), max: num(), appUserListCount: num(), offset1: num(), max1: num(), appUserListCount1: num() }),
     { fields: fieldsOf<UserListQuery>() },
   ),
-  getDelRegList: post('/AppUser/getDelRegList', MessageShape, { fields: fieldsOf<{ id: number | string; role?: string }>() }),
+  getDelRegList: write('/AppUser/getDelRegList', MessageShape, { fields: fieldsOf<{ id: number | string; role?: string }>() }),
   // adding a member
-  selectRoleList: post('/AppUser/selectRoleList', rec({ userList: list(AssignableUserShape) }), { fields: fieldsOf<{ authority: string }>() }),
-  saveTrackingRequest: post('/AppUser/saveTrackingRequest', rec({}), { fields: fieldsOf<InvitationQuery>() }),
+  selectRoleList: read('/AppUser/selectRoleList', rec({ userList: list(AssignableUserShape) }), { fields: fieldsOf<{ authority: string }>() }),
+  saveTrackingRequest: write('/AppUser/saveTrackingRequest', rec({}), { fields: fieldsOf<InvitationQuery>() }),
   // the supervisor's roster
-  getRoleBasedDataList: post(
+  getRoleBasedDataList: read(
     '/AppUser/getRoleBasedDataList',
     rec({ appUserList: list(AppUserShape), activelist: list(ActiveEntryShape), offset: num(), max: num(), appUserListCount: num() }),
     { fields: fieldsOf<RosterQuery>() },
   ),
-  getroleInfoList: post('/AppUser/getroleInfoList', rec({ user: list(MeetingContactShape) }), { fields: fieldsOf<{ meetId: number | string }>() }),
-  teamMemberFeatureAndProduct: post('/AppUser/teamMemberFeatureAndProduct', rec({}), { fields: fieldsOf<FeatureEditorQuery>() }),
-  setTarget: post('/TargetReport/setTarget', MessageShape, { fields: fieldsOf<MonthlyTargetQuery>() }),
+  getroleInfoList: read('/AppUser/getroleInfoList', rec({ user: list(MeetingContactShape) }), { fields: fieldsOf<{ meetId: number | string }>() }),
+  teamMemberFeatureAndProduct: write('/AppUser/teamMemberFeatureAndProduct', rec({}), { fields: fieldsOf<FeatureEditorQuery>() }),
+  setTarget: write('/TargetReport/setTarget', MessageShape, { fields: fieldsOf<MonthlyTargetQuery>() }),
 
   // team settings: working time
-  getSettingTime: post('/TeamSettings/getSettingTime', rec({ checkTime: str() }), { timeout: true, fields: fieldsOf<WorkingTimeQuery>() }),
+  getSettingTime: read('/TeamSettings/getSettingTime', rec({ checkTime: str() }), { timeout: true, fields: fieldsOf<WorkingTimeQuery>() }),
   // team settings: targets for all team members (the meeting target is written through a "get" path)
-  checkMeetingTarget: post('/TeamSettings/getMeetingCheckData', rec({ meetlist: SettingValueShape }), { timeout: true }),
-  checkSalesAmountTarget: post('/TeamSettings/getSalesMeetingCheckData', rec({ SalesAmountlist: SettingValueShape }), { timeout: true }),
-  checkServiceTarget: post('/TeamSettings/getServiceMeetingCheckData', rec({ serviceList: SettingValueShape }), { timeout: true }),
-  setMeetingTargetForAll: post('/TeamSettings/getMeetingForAllMembersCheckData', MessageShape, { timeout: true, fields: fieldsOf<{ SetTarget: string }>() }),
-  setSalesAmountForAllMembers: post('/TeamSettings/setSalesAmountForAllMembers', MessageShape, { timeout: true, fields: fieldsOf<{ SetSalesTarget: string }>() }),
-  setServiceForAllMembers: post('/TeamSettings/setServiceForAllMembers', MessageShape, { timeout: true, fields: fieldsOf<{ SetServiceTarget: string }>() }),
+  checkMeetingTarget: read('/TeamSettings/getMeetingCheckData', rec({ meetlist: SettingValueShape }), { timeout: true }),
+  checkSalesAmountTarget: read('/TeamSettings/getSalesMeetingCheckData', rec({ SalesAmountlist: SettingValueShape }), { timeout: true }),
+  checkServiceTarget: read('/TeamSettings/getServiceMeetingCheckData', rec({ serviceList: SettingValueShape }), { timeout: true }),
+  setMeetingTargetForAll: write('/TeamSettings/getMeetingForAllMembersCheckData', MessageShape, { timeout: true, fields: fieldsOf<{ SetTarget: string }>() }),
+  setSalesAmountForAllMembers: write('/TeamSettings/setSalesAmountForAllMembers', MessageShape, { timeout: true, fields: fieldsOf<{ SetSalesTarget: string }>() }),
+  setServiceForAllMembers: write('/TeamSettings/setServiceForAllMembers', MessageShape, { timeout: true, fields: fieldsOf<{ SetServiceTarget: string }>() }),
   // team settings: replacing a member
-  teamService: post('/Attendance/selectTeamMemList', rec({ memlist: list(AssignableUserShape) }), { fields: fieldsOf<{ memRole?: string }>() }),
-  adminService: post('/Attendance/getAdminList', rec({ admin: list(AssignableUserShape) })),
-  replaceMember: post('/teamSettings/replaceMember', MessageShape, { fields: fieldsOf<ReplaceQuery>() }),
+  teamService: read('/Attendance/selectTeamMemList', rec({ memlist: list(AssignableUserShape) }), { fields: fieldsOf<{ memRole?: string }>() }),
+  adminService: read('/Attendance/getAdminList', rec({ admin: list(AssignableUserShape) })),
+  replaceMember: write('/teamSettings/replaceMember', MessageShape, { fields: fieldsOf<ReplaceQuery>() }),
   // team settings: the company profile with its logo
-  companyProfile: post('/TeamSettings/myProfile', rec({ companyInst: rec({ id: id(), name: str() }), attachments: list(rec({ id: id() })) })),
+  companyProfile: read('/TeamSettings/myProfile', rec({ companyInst: rec({ id: id(), name: str() }), attachments: list(rec({ id: id() })) })),
   // team settings: the password check before fingerprint sign-in is enrolled (the reply is not read)
-  getAuthenticationForFIngerPrintService: post('/api/login', rec({}), { timeout: true, fields: fieldsOf<{ j_password: string; j_username: string }>() }),
+  getAuthenticationForFIngerPrintService: read('/api/login', rec({}), { timeout: true, fields: fieldsOf<{ j_password: string; j_username: string }>() }),
 };

@@ -2,7 +2,7 @@
 // booking. `/Ticket/...` and `/ticket/...` are different resources of the
 // server: the paths keep its letters exactly.
 import { any, flag, id, list, num, oneOf, rec, str, text, type Infer } from '../rest/shape';
-import { fieldsOf, post } from './declare';
+import { fieldsOf, read, write } from './declare';
 import { CustomerShape } from './customers';
 import { ProductShape } from './catalogue';
 // The supervisor and user rows of the assign dialogs carry `username` too.
@@ -101,31 +101,31 @@ const MessageShape = rec({ message: any() });
 
 export const TICKET_RESOURCES = {
   // the desk
-  allticketList: post('/Ticket/getTicketList', rec({ ticketList: list(TicketShape), offset: num(), max: num(), userCount: num() }), { fields: fieldsOf<TicketSearch>() }),
-  DeleteService: post('/Ticket/deleteTicket', MessageShape, { fields: fieldsOf<{ id: number | string }>() }),
-  assignAllTicketService: post('/ticket/assignAllTicket', MessageShape),
-  getSuperViserListForTicketService: post('/ticket/getSuperViserListForTicketAtAdmin', rec({ superviserList: list(AssignableUserShape) }), {
+  allticketList: read('/Ticket/getTicketList', rec({ ticketList: list(TicketShape), offset: num(), max: num(), userCount: num() }), { fields: fieldsOf<TicketSearch>() }),
+  DeleteService: write('/Ticket/deleteTicket', MessageShape, { fields: fieldsOf<{ id: number | string }>() }),
+  assignAllTicketService: write('/ticket/assignAllTicket', MessageShape),
+  getSuperViserListForTicketService: read('/ticket/getSuperViserListForTicketAtAdmin', rec({ superviserList: list(AssignableUserShape) }), {
     fields: fieldsOf<{ role: string; username: string }>(),
   }),
-  getAppUserListForTicketService: post('/ticket/getAppUserListAccordingToProduct', rec({ appUserList: list(AssignableUserShape) }), {
+  getAppUserListForTicketService: read('/ticket/getAppUserListAccordingToProduct', rec({ appUserList: list(AssignableUserShape) }), {
     fields: fieldsOf<{ ticketId: number | string; username: string }>(),
   }),
-  assignTicketService: post('/ticket/assignTicketToUser', MessageShape, { fields: fieldsOf<{ ticketId: number | string; assignedUserId: number | string }>() }),
+  assignTicketService: write('/ticket/assignTicketToUser', MessageShape, { fields: fieldsOf<{ ticketId: number | string; assignedUserId: number | string }>() }),
   // One record or a list of them; `ticketAssignees` reads either.
-  assignDetailService: post('/ticket/getAssignDetailService', rec({ ticketAssignAppUserDetail: oneOf(TicketAssigneeShape, list(TicketAssigneeShape)) }), {
+  assignDetailService: read('/ticket/getAssignDetailService', rec({ ticketAssignAppUserDetail: oneOf(TicketAssigneeShape, list(TicketAssigneeShape)) }), {
     fields: fieldsOf<{ id: number | string }>(),
   }),
-  ReAssignTicketToSameUserService: post('/ticket/createReAssignTicketToSameUser', MessageShape, {
+  ReAssignTicketToSameUserService: write('/ticket/createReAssignTicketToSameUser', MessageShape, {
     fields: fieldsOf<{ ticketId: number | string; assignedUserId: number | string }>(),
   }),
   // The timeline of a ticket is the shared timeline request (`getOppurtunityEventDetailsService`).
   // the form
-  ticketData: post('/Ticket/postTicketData', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
-  ticketDataUpdate: post('/Ticket/postTicketDataUpdate', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
-  allproductList: post('/Product/getProductListForTicket', rec({ productList: list(ProductShape) })),
-  allcustomerList: post('/Ticket/getCustomerList', rec({ customerList: list(CustomerShape) })),
+  ticketData: write('/Ticket/postTicketData', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
+  ticketDataUpdate: write('/Ticket/postTicketDataUpdate', MessageShape, { fields: fieldsOf<TicketFormRecord>() }),
+  allproductList: read('/Product/getProductListForTicket', rec({ productList: list(ProductShape) })),
+  allcustomerList: read('/Ticket/getCustomerList', rec({ customerList: list(CustomerShape) })),
   // a team member's tickets and the visit
-  GetAssignedTicketListService: post(
+  GetAssignedTicketListService: read(
     '/Ticket/getTicketListForTeamMember',
     rec({
       assignedTicketList: list(TicketShape),
@@ -139,9 +139,9 @@ export const TICKET_RESOURCES = {
     { fields: fieldsOf<TeamMemberTicketQuery>() },
   ),
   // Only the text "false" in either gate field refuses; the fields are kept as sent.
-  getTicketMeetingStatusDetailsService: post('/Meeting/getTicketMeetingStatusDetails', rec({ meetingTarget: flag(), meetingStatus: flag(), message: any() }), {
+  getTicketMeetingStatusDetailsService: read('/Meeting/getTicketMeetingStatusDetails', rec({ meetingTarget: flag(), meetingStatus: flag(), message: any() }), {
     fields: fieldsOf<{ id: number | string; complain: string }>(),
   }),
-  SubmitScheduleTicketService: post('/Ticket/scheduleMeetingForTicket', MessageShape, { timeout: true, fields: fieldsOf<TicketVisitRequest>() }),
+  SubmitScheduleTicketService: write('/Ticket/scheduleMeetingForTicket', MessageShape, { timeout: true, fields: fieldsOf<TicketVisitRequest>() }),
 };
 

@@ -81,16 +81,21 @@ export interface ResourceOptions {
   method?: 'GET' | 'POST';
   /** Abandon the request after `commonRequestTimeout`. */
   timeout?: boolean;
+  /** It creates, changes, deletes or sends: it goes out only from an `app.submit`. */
+  writes?: boolean;
 }
 
 /**
  * A resource as declared in the resource table: its path, method, time-out,
- * the fields it sends (a type only) and the shape of its reply.
+ * whether it writes, the fields it sends (a type only) and the shape of its
+ * reply.
  */
 export interface ResourceDecl<P extends string = string, T = unknown, F extends Fields = Fields> {
   readonly path: P;
   readonly method: 'GET' | 'POST';
   readonly timeout: boolean;
+  /** Declared with `write` (see `src/core/resources/declare.ts`): sent only from an `app.submit`. */
+  readonly writes: boolean;
   readonly reply: Shape<T>;
   /** Type marker of the request fields; never set at run time. */
   readonly fields?: F;
@@ -113,7 +118,7 @@ export class RestResource<T = Record<string, unknown>, F extends Fields = Fields
       this.reply = undefined;
     } else {
       this.path = pathOrDecl.path;
-      this.options = { method: pathOrDecl.method, timeout: pathOrDecl.timeout };
+      this.options = { method: pathOrDecl.method, timeout: pathOrDecl.timeout, writes: pathOrDecl.writes };
       this.reply = pathOrDecl.reply;
     }
   }

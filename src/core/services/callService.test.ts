@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness } from '../../testing/harness';
 import { MessageShape } from '../resources/shell';
-import { post } from '../resources/declare';
+import { read } from '../resources/declare';
 import { RestResource } from '../rest/http';
 import { errorsText, modelErrorText, quotedMessage, wholeReply, type CallRules } from './callService';
 
@@ -35,7 +35,7 @@ describe('app.call: the declared failure handling', () => {
     const h = createHarness({ session: { token: 't' } });
     h.nav.open('/home');
     h.server.once(PATH, answer);
-    const outcome = await h.app.call(new RestResource(h.app.http, post(PATH, MessageShape)), { a: 1 }, rules);
+    const outcome = await h.app.call(new RestResource(h.app.http, read(PATH, MessageShape)), { a: 1 }, rules);
     expect(outcome.ok).toBe(answer.status === 200);
     expect(h.platform.fake.toasts.map((t) => `${t.colour}:${t.message}`)).toEqual(toasts);
     expect(h.nav.current()).toBe(route);
@@ -56,7 +56,7 @@ describe('app.call: the declared failure handling', () => {
       if (ending === 'thrown') throw new Error('transport broke');
       return { status: ending === 'success' ? 200 : 400, body: {} };
     });
-    const call = h.app.call(new RestResource(h.app.http, post(PATH, MessageShape)), undefined, { busy });
+    const call = h.app.call(new RestResource(h.app.http, read(PATH, MessageShape)), undefined, { busy });
     if (ending === 'thrown') await expect(call).rejects.toThrow('transport broke');
     else await call;
     expect(seen).toBe(busy ? true : !busy);
@@ -66,7 +66,7 @@ describe('app.call: the declared failure handling', () => {
   it('the reply comes back read by its shape', async () => {
     const h = createHarness();
     h.server.once(PATH, { status: 200, body: { message: 12, extra: 'kept' } });
-    const outcome = await h.app.call(new RestResource(h.app.http, post(PATH, MessageShape)), undefined);
+    const outcome = await h.app.call(new RestResource(h.app.http, read(PATH, MessageShape)), undefined);
     expect(outcome).toEqual({ ok: true, data: { message: '12', extra: 'kept' } });
   });
 });

@@ -8,7 +8,6 @@ import type { Outcome, RestFailure, RestResource } from '../rest/http';
 import type { Fields } from '../rest/wire';
 import type { LoadingService } from './loadingService';
 import type { ToastAlertService } from './toastAlertService';
-import { isSubmitPath } from '../resources/submits';
 import { UnguardedSubmit, type SubmitGuard } from './submit';
 
 /** Reads a text out of a reply body; undefined or '' shows nothing. */
@@ -85,12 +84,12 @@ export class CallService {
 
   /**
    * Sends the request and handles its outcome as declared; the caller still
-   * gets the outcome. A submit request (`SUBMIT_RESOURCES`) goes out only while an
-   * operation declared with `app.submit` runs: elsewhere the development and
-   * test builds refuse it with an error.
+   * gets the outcome. A write (a resource declared with `write`) goes out only
+   * from the operation declared with `app.submit` that sends it: elsewhere the
+   * development and test builds refuse it with an error.
    */
   async call<T, F extends Fields>(resource: RestResource<T, F>, fields: F | undefined, rules: CallRules = {}): Promise<Outcome<T>> {
-    this.requireSubmit(resource.path);
+    this.requireSubmit(resource.path, resource.options.writes === true);
     if (rules.busy) this.loading.busy(true);
     try {
       const outcome = await resource.send(fields);
@@ -102,12 +101,12 @@ export class CallService {
     }
   }
 
-  /** Refuses a submit request outside a submit (see `call`); uploads check the same way. */
-  requireSubmit(path: string, submit?: boolean): void {
+  /** Refuses a write outside its own submit (see `call`); uploads, which are writes, check the same way. */
+  requireSubmit(path: string, writes: boolean): void {
     // A fault of the code, not of the user: checked in development and tests
-    // only, so the built app carries neither the check nor its table of paths.
+    // only, so the built app does not carry the check.
     if ((import.meta as { env?: { PROD?: boolean } }).env?.PROD) return;
-    if (!this.submits || this.submits.active || !(submit ?? isSubmitPath(path))) return;
+    if (!writes || !this.submits || this.submits.sending) return;
     throw new UnguardedSubmit(path);
   }
 

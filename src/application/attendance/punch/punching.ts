@@ -86,15 +86,15 @@ export function createPunching(app: AdminApp, refresh: PunchRefresh, sending: Pu
     state,
 
     /** PUNCH-IN: one fix, then the punch-in decision. */
-    async postPunchIn(): Promise<void> {
+    postPunchIn: app.submit(async (): Promise<void> => {
       await oneAtATime(async () => {
         const record = await takeFix('In');
         if (record) await decide('In', record);
       });
-    },
+    }),
 
     /** PUNCH-OUT: one fix, a punch-in of today must exist, then the punch-out decision. */
-    async postPunchOut(): Promise<void> {
+    postPunchOut: app.submit(async (): Promise<void> => {
       await oneAtATime(async () => {
         const record = await takeFix('Out');
         if (!record) return;
@@ -110,7 +110,7 @@ export function createPunching(app: AdminApp, refresh: PunchRefresh, sending: Pu
         }
         await decide('Out', record);
       });
-    },
+    }),
 
     /**
      * Sends a punch-in for the row and settles the row by the answer. The

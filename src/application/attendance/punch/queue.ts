@@ -46,17 +46,17 @@ export function createPunchQueue(app: AdminApp, refresh: PunchRefresh, punching:
 
   const queue = {
     /** Uploads every queued punch-in, each with its own row's record, all at once. */
-    async onlineInSync(): Promise<void> {
+    onlineInSync: app.submit(async (): Promise<void> => {
       app.busy(true);
       await sendQueued('In');
-    },
+    }),
 
     /** Uploads every queued punch-out, unless punch-ins still wait. */
-    async onlineOutSync(): Promise<void> {
+    onlineOutSync: app.submit(async (): Promise<void> => {
       app.busy(true);
       if (await waiting('In', MSG.syncInFirst)) return;
       await sendQueued('Out');
-    },
+    }),
 
     /** After confirmation deletes every queued punch-in, unless punch-outs still wait. */
     async deleteOfflineInData(): Promise<void> {
