@@ -75,11 +75,11 @@ describe('camera and photo library', () => {
   it('the tap that opened the chooser does not end it; asking again ends the one still waiting', async () => {
     const camera = createCamera();
     let first: unknown;
-    void camera.getPicture({ quality: 10, source: 'library' }).then((a) => (first = a));
+    void camera.getPicture({ quality: 10, source: 'library', correctOrientation: true }).then((a) => (first = a));
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     await vi.advanceTimersByTimeAsync(OPENING_MS - 1);
     expect(first).toBeUndefined();
-    const second = camera.getPicture({ quality: 10, source: 'library' });
+    const second = camera.getPicture({ quality: 10, source: 'library', correctOrientation: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(first).toEqual({ ok: false, message: NO_IMAGE });
     expect(document.querySelectorAll('input[type=file]')).toHaveLength(1);
