@@ -260,6 +260,20 @@ const CASES: Case[] = [
     edited: { city: ['Mumbai'] },
   },
   {
+    what: 'the profile update: a list that came as null takes what the screen adds, an unreadable field the screen removed stays out',
+    path: '/AppUser/myProfileUpdate',
+    received: { ...PROFILE, featureList: null },
+    run: async (h) => {
+      h.server.always('/AppUser/myProfile', { status: 200, body: { appUserInst: { ...PROFILE, featureList: null }, attachments: [] } });
+      const ctrl = createMyProfileCtrl(h.app);
+      await ctrl.myProfileCall();
+      (ctrl.state.profile.featureList as object[]).push({ code: '9' });
+      delete ctrl.state.profile.username;
+      await ctrl.submitMyProfile();
+    },
+    edited: { featureList: onTheWire('featureList', [{ code: '9' }]), username: [] },
+  },
+  {
     what: 'the role chosen for an invitation',
     path: '/AppUser/saveTrackingRequest',
     received: ROLE,

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BASE_URL, createHarness, signIn } from '../testing/harness';
+import { CHANGE_GRACE_MS, createCamera } from '../platform/web/camera';
 import type { PhotoHolder, UploadTarget } from './photoUpload';
 import type { AdminApp } from './adminApp';
 
@@ -128,6 +129,32 @@ describe('capture', () => {
     expect(c.chooser.showModalAllContact).toBe(false);
     expect(h.platform.fake.uploads).toEqual([]);
     expect(holder).toEqual({});
+  });
+
+  it('the browser chooser: repeat taps while it is open ask once; closed without a choice, the next tap opens it again', async () => {
+    vi.useFakeTimers({ now: NOW });
+    try {
+      const h = setup();
+      h.platform.camera = createCamera();
+      const c = h.app.photoUploadService.capture(() => ({}), { path: '/appUser/saveImage' });
+      const inputs = () => document.querySelectorAll('input[type=file]');
+      c.takePic();
+      const first = c.takephotoFromGallery();
+      void c.takephotoFromGallery();
+      void c.takePhotoFromCamera();
+      expect(inputs()).toHaveLength(1);
+      // This browser fires no cancel: the page only gets the focus back.
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(CHANGE_GRACE_MS);
+      await first;
+      expect(h.platform.fake.toasts).toEqual([{ message: 'failedBecause:No Image Selected', colour: 'red' }]);
+      expect([inputs().length, c.chooser.showModalAllContact]).toEqual([0, false]);
+      void c.takePhotoFromCamera();
+      expect(inputs()).toHaveLength(1);
+      (inputs()[0] as HTMLInputElement).dispatchEvent(new Event('cancel'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('per-source pick failure texts, camera options and a refusing accept hook', async () => {

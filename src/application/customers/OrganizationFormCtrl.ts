@@ -125,8 +125,9 @@ export function createOrganizationFormCtrl(app: AdminApp) {
       if (typeof record.latitude === 'number' && typeof record.longitude === 'number') {
         state.position = { lat: record.latitude, lng: record.longitude, text: state.openingText };
       }
-      // Fields that fail their rule are not part of the record.
-      for (const f of ORG_FIELDS) if (!orgFieldValid(f, state.form[f])) delete (state.record as Record<string, unknown>)[f];
+      // Fields that fail their rule are not part of the record; one that came
+      // in a form the screen cannot read is left as it came.
+      for (const f of ORG_FIELDS) if (record[f] !== undefined && !orgFieldValid(f, state.form[f])) delete (state.record as Record<string, unknown>)[f];
       syncPosition();
     },
 

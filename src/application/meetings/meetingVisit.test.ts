@@ -54,6 +54,26 @@ describe('check-in', () => {
   });
 });
 
+describe('cancel', () => {
+  it.each([
+    { what: 'refused', status: 400, removed: false, shown: [], reloads: 0 },
+    { what: 'done', status: 200, removed: true, shown: ['green Meeting Cancelled Successfully'], reloads: 1 },
+  ])('$what: the calendar entry, the success text and the reload only once the server cancelled', async ({ status, removed, shown, reloads }) => {
+    const { h, visit, toasts } = setup();
+    await h.platform.calendar.createEvent({ title: meeting.name!, notes: 'Demo', start: new Date(2024, 11, 19, 10, 30), end: new Date(2024, 11, 19, 11, 30) });
+    h.server.once('/Meeting/getmeetdeleteList', { status, body: status === 200 ? {} : { message: 'Meeting already started' } });
+    h.platform.fake.confirmAnswers.push(1);
+    let reloaded = 0;
+    await visit.cancelMeeting(meeting, async () => void reloaded++);
+    await h.flush();
+    expect(h.server.last('/Meeting/getmeetdeleteList')?.query).toBe('id=7');
+    expect(h.platform.calendar.entries).toHaveLength(removed ? 0 : 1);
+    expect(toasts()).toEqual(shown);
+    expect(reloaded).toBe(reloads);
+    expect(h.app.root.loading).toBe(false);
+  });
+});
+
 describe('the check-out gate', () => {
   it.each([400, '400', 401, '401'])('status %j: the message in green, no dialog, no calendar call', async (status) => {
     const { h, visit, toasts } = setup();
@@ -71,6 +91,7 @@ describe('the check-out gate', () => {
     await h.platform.calendar.createEvent({ title: meeting.name!, notes: 'Demo', start: new Date(2024, 11, 19, 10, 30), end: new Date(2024, 11, 19, 11, 30) });
     await visit.doCheckOut(meeting);
     await h.flush();
+    expect(h.server.last('/Meeting/checkPunchOut')?.query).toBe('id=7');
     expect(visit.state.checkOutModal).toBe(true);
     expect(visit.state.modeList.map((m) => m.mode)).toEqual(['Bus', 'Train']);
     expect(h.platform.calendar.entries).toEqual([expect.objectContaining({ start: new Date(2024, 11, 19, 10, 30), end: new Date(2024, 11, 19, 12, 0), firstReminderMinutes: 30 })]);
@@ -256,6 +277,33 @@ describe('the expense claim', () => {
     add('Home', '20');
     await visit.MeetingCheckOut();
     expect(h.server.last('/MeetingExpense/saveMeetingExpense')?.params.get('meetingId')).toBe('9');
+  });
+
+  it('a check-out recorded with its follow-up failed, then Add Expense for another meeting: that one takes entries and its check-out goes out', async () => {
+    const { h, visit, add, toasts } = setup();
+    h.server.always('/TransportMode/getModeList', { status: 200, body: { TranModeList: modes } });
+    await visit.doCheckOut(meeting);
+    add('Office', '100');
+    visit.state.checkBox.check = 'YES';
+    visit.state.resultObject1.remarks = 'Bring the  price list ';
+    h.server.once('/Meeting/saveFollowUpMeetingExpense', { status: 400, body: { message: 'Please select date and time' } });
+    await visit.MeetingCheckOut();
+    expect(visit.state.checkedOut).toBe(true);
+    expect(h.server.last('/Meeting/saveFollowUpMeetingExpense')?.params.get('remarks')).toBe('Bring the  price list ');
+    visit.closeCheckOut();
+    await visit.AddExpenseForAutoChkOutmeeting(9);
+    expect(visit.closed()).toBe(false);
+    add('Home', '20');
+    visit.state.resultObject.minutesOfmeet = 'Second visit';
+    expect(visit.state.objectList.map((e) => e.source)).toEqual(['Home']);
+    await visit.MeetingCheckOut();
+    const calls = h.server.to('/MeetingExpense/saveMeetingExpense');
+    expect(calls).toHaveLength(2);
+    const p = calls[1].params;
+    expect([p.get('meetingId'), p.getAll('expList').map((t) => JSON.parse(t).source), p.get('minutesOfmeet')]).toEqual(['9', ['Home'], 'Second visit']);
+    expect(h.server.to('/Meeting/saveFollowUpMeetingExpense')).toHaveLength(1);
+    expect(toasts().at(-1)).toBe('green Check-Out done');
+    expect([visit.state.checkOutModal, h.app.root.loading]).toEqual([false, false]);
   });
 
   it('refused transport modes show the message as JSON text in red', async () => {

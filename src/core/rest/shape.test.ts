@@ -23,10 +23,27 @@ describe('echoed: a received record sent back', () => {
     { what: 'a nested field edited in place: the rest of the nested record as received', edit: (c: Record<string, any>) => (c.org.name = 'Acme Ltd'), out: { ...RAW, org: { ...RAW.org, name: 'Acme Ltd' } } },
     { what: 'a list changed goes as it stands', edit: (c: Record<string, any>) => c.tags.pop(), out: { ...RAW, tags: [{ code: 1 }] } },
     { what: 'a screen field added', edit: (c: Record<string, any>) => (c.value = 1), out: { ...RAW, value: 1 } },
+    { what: 'an element appended: the list as it stands', edit: (c: Record<string, any>) => c.tags.push({ code: 'c' }), out: { ...RAW, tags: [{ code: 1 }, { code: 'b' }, { code: 'c' }] } },
+    { what: 'an element replaced: the list as it stands', edit: (c: Record<string, any>) => (c.tags[1] = { code: 'z' }), out: { ...RAW, tags: [{ code: 1 }, { code: 'z' }] } },
+    { what: 'an element edited in place: the rest as received', edit: (c: Record<string, any>) => (c.tags[0].code = 'a'), out: { ...RAW, tags: [{ code: 'a' }, 'odd', { code: 'b' }] } },
+    { what: 'a field the reader could not read, removed by the screen, stays out', edit: (c: Record<string, any>) => delete c.name, out: { ...RAW, name: undefined } },
   ])('$what', ({ edit, out }) => {
     const c = read();
     edit(c);
     expect(JSON.parse(JSON.stringify(echoed(c)))).toEqual(JSON.parse(JSON.stringify(out)));
+  });
+
+  it('a list that came as null: untouched goes as null, else with what the screen put in it', () => {
+    const raw = { ...RAW, tags: null };
+    expect(echoed(Contact.read(raw))).toEqual(raw);
+    const c = Contact.read(raw)!;
+    c.tags.push({ code: 'n' });
+    expect(echoed(c)).toEqual({ ...raw, tags: [{ code: 'n' }] });
+    const state = reactive({ copy: copyReceived(Contact.read(raw)!) });
+    state.copy.tags.push({ code: 'r' });
+    delete (state.copy as Record<string, unknown>).name;
+    const { name: _gone, ...rest } = raw;
+    expect(echoed(state.copy)).toEqual({ ...rest, tags: [{ code: 'r' }] });
   });
 
   it('sees through a reactive view, a copy, and added fields', () => {

@@ -1,6 +1,7 @@
 // Reply shapes: one declaration gives both the reply's type and a lenient
 // reader of what the server actually sent. Reading never fails:
-//  - a value of the wrong kind reads as absent (a list as empty);
+//  - a value of the wrong kind reads as absent (a list as empty); a record
+//    keeps the field's name with no value, so a screen can still remove it;
 //  - a list keeps only the elements that read as something;
 //  - a record keeps every field it came with (extra fields pass) and reads
 //    each declared one by its shape; absent fields stay absent.
@@ -53,7 +54,8 @@ export const any = (): Shape<unknown> => shape((v) => v);
 /** A list; not a list reads as empty; elements that do not fit are left out. */
 export function list<T>(item: Shape<T>): Shape<T[]> {
   return shape((v) => {
-    if (!Array.isArray(v)) return [];
+    // Remembered all the same: what the screen adds goes out, an untouched one as it came.
+    if (!Array.isArray(v)) return remember([], v);
     const out: T[] = [];
     for (const element of v) {
       const read = item.read(element);
@@ -75,8 +77,9 @@ export function rec<F extends Fields>(fields: F): Shape<RecordOf<F>> {
     const out: Record<string, unknown> = { ...(v as Record<string, unknown>) };
     for (const [key, field] of Object.entries(fields)) {
       const read = field.read(out[key]);
-      if (read === undefined) delete out[key];
-      else out[key] = read;
+      // Absent stays absent; a field sent but unreadable stays named with no
+      // value, so that a screen deleting it leaves it out of what goes back.
+      if (read !== undefined || key in out) out[key] = read;
     }
     return remember(out, v) as RecordOf<F>;
   });
@@ -142,8 +145,10 @@ export function echoed(value: unknown, from?: unknown): unknown {
   const entry = received.get((own(from) ?? v) as object);
   if (Array.isArray(v)) {
     const seen = entry?.read as unknown[] | undefined;
-    const unchanged = seen && Array.isArray(entry?.raw) && seen.length === v.length && seen.every((e, i) => own(v[i]) === e);
+    const unchanged = seen && seen.length === v.length && seen.every((e, i) => own(v[i]) === e);
     if (!unchanged) return v.map((e) => echoed(e));
+    // A list that came as something else (null) and is still empty goes out as it came.
+    if (!Array.isArray(entry!.raw)) return entry!.raw;
     // Each raw element goes out as it came, or through the record read from it.
     const byRaw = new Map(seen.map((e) => [received.get(e as object)?.raw, e]));
     return (entry!.raw as unknown[]).map((r) => (byRaw.has(r) ? echoed(byRaw.get(r)) : r));
@@ -154,10 +159,8 @@ export function echoed(value: unknown, from?: unknown): unknown {
   const seen = (entry?.read ?? {}) as Record<string, unknown>;
   // The server's order first, then the screen's own fields.
   for (const key of new Set([...Object.keys(raw ?? {}), ...Object.keys(v)])) {
-    if (!(key in v)) {
-      if (raw && !(key in seen)) out[key] = raw[key];
-      continue;
-    }
+    // Removed by the screen (a field the reader could not read included).
+    if (!(key in v)) continue;
     const current = own(v[key]);
     if (current !== null && typeof current === 'object' && received.has(current)) out[key] = echoed(current);
     else if (raw && key in raw && key in seen && Object.is(current, own(seen[key]))) out[key] = raw[key];

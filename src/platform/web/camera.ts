@@ -43,31 +43,61 @@ export async function reencode(file: Blob, options: CameraOptions): Promise<Blob
   return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('encoding failed'))), 'image/jpeg', quality));
 }
 
+/**
+ * How long after the page has the focus back (or shows again) a chosen file
+ * may still arrive; with none by then the chooser closed without a choice.
+ */
+export const CHANGE_GRACE_MS = 1500;
+/** A tap or key this soon after the chooser was asked for is taken as part of the tap that opened it. */
+export const OPENING_MS = 600;
+
+type Answer = { ok: true; fileUrl: string } | { ok: false; message: string };
+
 export function createCamera(log: (...args: unknown[]) => void = () => {}, doc: Document = document): CameraService {
+  /** Ends the chooser still waiting for an answer, as closed without a choice. */
+  let open: (() => void) | undefined;
+
   return {
     getPicture(options) {
+      // A chooser asked for while another waits: the page is in use, so the other has closed.
+      open?.();
       return new Promise((resolve) => {
+        const view = doc.defaultView ?? window;
         const input = doc.createElement('input');
         input.type = 'file';
         input.accept = 'image/*';
         if (options.source === 'camera') input.setAttribute('capture', 'environment');
         input.style.display = 'none';
+        const openedAt = Date.now();
         let settled = false;
-        let focusTimer: ReturnType<typeof setTimeout> | undefined;
+        let reading = false;
+        /** The page lost the focus or was hidden since the chooser opened. */
+        let away = false;
+        let grace: ReturnType<typeof setTimeout> | undefined;
 
-        const finish = (answer: { ok: true; fileUrl: string } | { ok: false; message: string }) => {
+        const finish = (answer: Answer) => {
           if (settled) return;
           settled = true;
-          clearTimeout(focusTimer);
-          window.removeEventListener('focus', onFocus);
+          clearTimeout(grace);
+          view.removeEventListener('focus', onBack);
+          view.removeEventListener('blur', onAway);
+          doc.removeEventListener('visibilitychange', onVisibility);
+          doc.removeEventListener('pointerdown', onUse, true);
+          doc.removeEventListener('keydown', onUse, true);
+          if (open === noChoice) open = undefined;
           input.remove();
           resolve(answer);
         };
+        const noChoice = () => {
+          if (!reading) finish({ ok: false, message: NO_IMAGE });
+        };
 
-        const onChange = async () => {
+        const take = async () => {
+          if (settled || reading) return;
           const file = input.files?.[0];
           if (!file) return finish({ ok: false, message: NO_IMAGE });
-          clearTimeout(focusTimer);
+          reading = true;
+          clearTimeout(grace);
           try {
             const jpeg = await reencode(file, options);
             finish({ ok: true, fileUrl: URL.createObjectURL(jpeg) });
@@ -76,18 +106,37 @@ export function createCamera(log: (...args: unknown[]) => void = () => {}, doc: 
             finish({ ok: false, message: UNREADABLE_IMAGE });
           }
         };
+        /** The chooser has closed without telling: a file there is the choice, else there was none. */
+        const decide = () => (input.files?.length ? void take() : noChoice());
 
-        // Browsers without the input's cancel event: the window gets the focus
-        // back when the chooser closes; no file by then means a cancel.
-        const onFocus = () => {
-          focusTimer = setTimeout(() => {
-            if (!input.files?.length) finish({ ok: false, message: NO_IMAGE });
-          }, 1000);
+        // Not every browser fires `cancel` when the chooser closes without a
+        // choice. The page getting the focus back (or showing again) means it
+        // closed: the choice, if any, follows within the grace. A tap or a key
+        // on the page means the same at once (the chooser covers the page while
+        // it is open), unless it comes with the tap that opened the chooser.
+        const onBack = () => {
+          if (settled || reading) return;
+          clearTimeout(grace);
+          grace = setTimeout(decide, CHANGE_GRACE_MS);
+        };
+        const onAway = () => {
+          away = true;
+        };
+        const onVisibility = () => (doc.visibilityState === 'hidden' ? onAway() : onBack());
+        const onUse = () => {
+          if (settled || reading || (!away && Date.now() - openedAt < OPENING_MS)) return;
+          decide();
         };
 
-        input.addEventListener('change', () => void onChange());
+        input.addEventListener('change', () => void take());
+        input.addEventListener('input', () => void take());
         input.addEventListener('cancel', () => finish({ ok: false, message: NO_IMAGE }));
-        if (!('oncancel' in input)) window.addEventListener('focus', onFocus);
+        view.addEventListener('focus', onBack);
+        view.addEventListener('blur', onAway);
+        doc.addEventListener('visibilitychange', onVisibility);
+        doc.addEventListener('pointerdown', onUse, true);
+        doc.addEventListener('keydown', onUse, true);
+        open = noChoice;
         doc.body.appendChild(input);
         input.click();
       });
