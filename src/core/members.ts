@@ -57,6 +57,8 @@ export interface MemberListOptions {
   keepBusy?: boolean;
   /** Statuses handed to `serverOff` (default 503, 0, 401). */
   serverOff?: number[];
+  /** Asked when the answer came: false (a later request made it stale) hands nothing to `serverOff` (see `Latest.run`). */
+  current?: () => boolean;
 }
 
 async function load(app: AdminApp, send: () => Promise<Outcome<unknown>>, pick: (data: never) => AssignableUserRow[], options: MemberListOptions): Promise<AssignableUser[] | undefined> {
@@ -64,7 +66,7 @@ async function load(app: AdminApp, send: () => Promise<Outcome<unknown>>, pick: 
   const outcome = await send();
   if (!outcome.ok) {
     app.busy(false);
-    if ((options.serverOff ?? SERVER_OFF_STATUSES).includes(outcome.failure.status)) app.loadingService.serverOff(outcome.failure);
+    if (options.current?.() !== false && (options.serverOff ?? SERVER_OFF_STATUSES).includes(outcome.failure.status)) app.loadingService.serverOff(outcome.failure);
     return undefined;
   }
   if (options.busy && !options.keepBusy) app.busy(false);

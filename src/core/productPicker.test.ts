@@ -88,7 +88,7 @@ describe.each(['perStep', 'oneRequest'] as const)('the product walk, %s', (filli
 });
 
 describe('the product picker', () => {
-  it('keeps the list of the answer that came last', async () => {
+  it('keeps the list of the request sent last, whichever answer comes last', async () => {
     const { h, picker, names } = setUp();
     await picker.addProduct();
     // The first answer comes after the second.
@@ -103,6 +103,41 @@ describe('the product picker', () => {
     answers[0]({ productList: [{ id: 111, categoryName: 'Kitchen' }] });
     await Promise.all([first, second]);
     expect(names().subs).toEqual(['Audio']);
+  });
+
+  it('drops the product answer awaited when the category changes, and every answer awaited when the dialog opens again or closes', async () => {
+    const { h, picker, names, taken } = setUp();
+    await picker.addProduct();
+    await picker.subCategory(101);
+    h.server.stall(PRODS);
+    const kitchen = picker.Product(111);
+    await picker.subCategory(102);
+    h.server.release({ status: 200, body: { Productlist: [MIXER, GRINDER] } });
+    await kitchen;
+    expect(names()).toEqual({ subs: ['Audio'], products: [] });
+    picker.OKProduct(MIXER);
+    expect(taken).toEqual([]);
+    for (const leave of [() => picker.addProduct(), () => picker.close()]) {
+      await picker.addProduct();
+      h.server.stall(SUBS);
+      const appliances = picker.subCategory(101);
+      await leave();
+      h.server.release({ status: 503 });
+      await appliances;
+      expect(names().subs).toEqual([]);
+      expect(h.platform.fake.toasts).toEqual([]);
+    }
+  });
+
+  it('one request: a catalogue answer of an earlier opening fills nothing', async () => {
+    const { h, picker } = setUp('oneRequest');
+    h.server.stall(CATS);
+    const first = picker.addProduct();
+    h.server.once(CATS, { status: 200, body: { ...TREE, categoryList: [TREE.categoryList[1]] } });
+    await picker.addProduct();
+    h.server.release({ status: 200, body: TREE });
+    await first;
+    expect(picker.state.categoryList.map((c) => c.categoryName)).toEqual(['Electronics']);
   });
 
   it('hands 503 to serverOff, clears the busy flag and leaves the step empty', async () => {

@@ -4,7 +4,7 @@
 // tree filtered on the phone ('oneRequest'); one product or several.
 import { reactive } from 'vue';
 import type { AdminApp } from './adminApp';
-import { latestOnly } from './latest';
+import { DROPPED, latestOnly } from './latest';
 import type { Category, Product } from './resources/catalogue';
 
 /** The choices of a walk, fields of the host form's working record. */
@@ -52,8 +52,11 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
   });
   // The whole tree of the one-request filling.
   const tree = { subCategories: [] as Category[], products: [] as Product[] };
-  // Each step's latest request: an answer replaces the list whenever it comes, the last one sent last.
-  const sent = { sub: latestOnly(), product: latestOnly() };
+  // Each step's latest request: only its answer fills its list. A new
+  // category drops the product answer awaited, and opening or closing the
+  // dialog drops every answer awaited, so no list fills from an earlier walk.
+  const sent = { catalogue: latestOnly(), sub: latestOnly(), product: latestOnly() };
+  const dropAll = () => Object.values(sent).forEach((s) => s.drop());
 
   const picker = {
     state,
@@ -66,6 +69,7 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
     },
     /** Opens the dialog at step 1. */
     async addProduct(): Promise<void> {
+      dropAll();
       state.subcategory = false;
       state.procate = false;
       state.showProductModel = true;
@@ -82,8 +86,8 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
     async getCategory(): Promise<void> {
       state.categoryList = [];
       state.subcategory = false;
-      const outcome = await app.call(app.resources.getCategoryDataservice, undefined, { busy: true });
-      if (!outcome.ok) return;
+      const outcome = await sent.catalogue.call(app, app.resources.getCategoryDataservice, undefined, { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       state.categoryList = outcome.data.categoryList;
       tree.subCategories = outcome.data.subCategoryList;
       tree.products = outcome.data.productList;
@@ -94,6 +98,7 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
       const categoryId = chosenId(id);
       record().Categoryid = categoryId ?? '';
       if (categoryId === undefined) return;
+      sent.product.drop();
       record().SubCategory = '';
       state.SubCategoryList = [];
       state.ProdAllList = [];
@@ -102,8 +107,8 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
         state.SubCategoryList = tree.subCategories.filter((c) => c.parent?.id === categoryId);
         return;
       }
-      const outcome = await sent.sub.run(() => app.call(app.resources.getSubCategoryDataservice, { id: categoryId }, { busy: true }));
-      if (outcome?.ok) state.SubCategoryList = outcome.data.productList;
+      const outcome = await sent.sub.call(app, app.resources.getSubCategoryDataservice, { id: categoryId }, { busy: true });
+      if (outcome !== DROPPED && outcome.ok) state.SubCategoryList = outcome.data.productList;
     },
 
     /** Step 3: the products of the chosen sub-category. */
@@ -118,8 +123,8 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
         state.ProdAllList = tree.products.filter((p) => p.category?.id === subCategoryId);
         return;
       }
-      const outcome = await sent.product.run(() => app.call(app.resources.getProductDataservice, { id: subCategoryId }, { busy: true }));
-      if (outcome?.ok) state.ProdAllList = outcome.data.Productlist;
+      const outcome = await sent.product.call(app, app.resources.getProductDataservice, { id: subCategoryId }, { busy: true });
+      if (outcome !== DROPPED && outcome.ok) state.ProdAllList = outcome.data.Productlist;
     },
 
     /** One product: the choice kept as `proCategory`. */
@@ -156,6 +161,7 @@ export function createProductPicker(app: AdminApp, options: ProductPickerOptions
     },
 
     close(): void {
+      dropAll();
       state.showProductModel = false;
     },
   };

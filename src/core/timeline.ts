@@ -3,7 +3,7 @@
 // last the time that passed until the next one.
 import { reactive } from 'vue';
 import type { AdminApp } from './adminApp';
-import { latestOnly } from './latest';
+import { DROPPED, latestOnly } from './latest';
 import { formatInstant, instantOf } from './list/rows';
 import type { TicketEvent, TimelineQuery } from './resources/opportunities';
 
@@ -43,8 +43,8 @@ export function createTimeline(app: AdminApp, type: TimelineQuery['Type']) {
     async timeline(row: { id?: unknown }): Promise<void> {
       state.entries = [];
       const ticketId = typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '';
-      const outcome = await answers.run(() => app.call(app.resources.getOppurtunityEventDetailsService, { ticketId, Type: type }));
-      if (!outcome?.ok) return;
+      const outcome = await answers.call(app, app.resources.getOppurtunityEventDetailsService, { ticketId, Type: type });
+      if (outcome === DROPPED || !outcome.ok) return;
       state.entries = timelineEntries(app, outcome.data.ticketEventDetailsList);
       state.showModalTimeline = true;
     },

@@ -3,7 +3,7 @@
 // on opening, and the row handed to the form with the page stored.
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import type { RestResource } from '../../core/rest/http';
 import type { Fields } from '../../core/rest/wire';
 import { offsetToPage, pageToOffset } from '../../core/list/pager';
@@ -45,8 +45,8 @@ export function createPagedList<R extends object, F extends Fields>(
     async paginationSearch(page: number = state.page): Promise<void> {
       state.page = page;
       state.rows = [];
-      const outcome = await pages.run(() => app.call(resource, request(pageToOffset(page, PAGE_ROWS), state.searchBy), { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await pages.call(app, resource, request(pageToOffset(page, PAGE_ROWS), state.searchBy), { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       const reply = outcome.data;
       state.page = offsetToPage(reply.offset, PAGE_ROWS);
       state.max = reply.max ?? PAGE_ROWS;

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { sumAmounts } from '../../core/amount';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { emailValid } from '../../core/services/validators';
 import { messageText, SERVER_OFF_STATUSES } from '../../core/services/callService';
 import { PersonNameShape, type Meeting, type MeetingExpense, type MeetingExpenseApproval } from '../../core/resources/meetings';
@@ -126,15 +126,15 @@ export function createMeetingApprovalRequestCtrl(app: AdminApp) {
       state.meetExpListt = [];
       state.eMeetingList = [];
       state.showModalMeetingInfo = true;
-      const outcome = await info.run(() => app.call(app.resources.getexpenselistservice, { id: claim.sender?.id, month: claim.month ?? 0, year: claim.year }, { busy: true }));
-      if (outcome?.ok) state.eMeetingList = withTotals(outcome.data.MeetingList, outcome.data.ExpenseMeetingList);
+      const outcome = await info.call(app, app.resources.getexpenselistservice, { id: claim.sender?.id, month: claim.month ?? 0, year: claim.year }, { busy: true });
+      if (outcome !== DROPPED && outcome.ok) state.eMeetingList = withTotals(outcome.data.MeetingList, outcome.data.ExpenseMeetingList);
     },
 
     async viewFullExp(meetingId: unknown): Promise<void> {
       state.show = meetingId;
       state.meetExpListt = [];
-      const outcome = await fullExpense.run(() => app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true }));
-      if (outcome?.ok && state.show === meetingId) state.meetExpListt = outcome.data.meetingExpenseInfoList;
+      const outcome = await fullExpense.call(app, app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true });
+      if (outcome !== DROPPED && outcome.ok && state.show === meetingId) state.meetExpListt = outcome.data.meetingExpenseInfoList;
     },
   };
 }

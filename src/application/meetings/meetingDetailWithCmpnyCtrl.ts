@@ -2,7 +2,7 @@
 // at most a month, optionally for one organization, page by page.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { offsetToPage } from '../../core/list/pager';
 import { formatDay, formatDayTime } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
@@ -46,8 +46,8 @@ export function createMeetingDetailWithCmpnyCtrl(app: AdminApp) {
     const fields: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(state.searchObject)) if (isSet(v) || (k === 'orgName' && v === '')) fields[k] = v;
     fields.offset = page > 1 ? (page - 1) * state.max : 0;
-    const outcome = await pages.run(() => app.call(app.resources.meetingdtlwidcmpnyservice, fields, { busy: true }));
-    if (!outcome?.ok) return;
+    const outcome = await pages.call(app, app.resources.meetingdtlwidcmpnyservice, fields, { busy: true });
+    if (outcome === DROPPED || !outcome.ok) return;
     const d = outcome.data;
     const max = d.max && d.max > 0 ? d.max : state.max;
     state.meetingOrgList = d.meetingWithCmpnyList;

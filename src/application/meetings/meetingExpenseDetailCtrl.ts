@@ -3,7 +3,7 @@
 // with the reason), correcting the fares of a rejected month and sending it again.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { offsetToPage } from '../../core/list/pager';
 import { isProperAmount } from '../../core/amount';
 import { monthShortName } from '../../core/dates';
@@ -61,8 +61,8 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
 
   async function meetingExpenseDtl(month: number, year: number | string, page = state.page): Promise<void> {
     const offset = state.max && page > 1 ? (page - 1) * state.max : 0;
-    const outcome = await pages.run(() => app.call(app.resources.getexpensedtlinfoservice, { month, year, offset }, { busy: true }));
-    if (!outcome?.ok) return;
+    const outcome = await pages.call(app, app.resources.getexpensedtlinfoservice, { month, year, offset }, { busy: true });
+    if (outcome === DROPPED || !outcome.ok) return;
     const d = outcome.data;
     state.Month = month;
     state.Year = year;
@@ -114,8 +114,8 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
     async viewData(meetingId: unknown): Promise<void> {
       state.meetingExpListtt = [];
       state.showModal = true;
-      const outcome = await detail.run(() => app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true }));
-      if (outcome?.ok) state.meetingExpListtt = outcome.data.meetingExpenseInfoList;
+      const outcome = await detail.call(app, app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true });
+      if (outcome !== DROPPED && outcome.ok) state.meetingExpListtt = outcome.data.meetingExpenseInfoList;
     },
 
     sendApproval: app.submit(async (): Promise<void> => {
@@ -128,8 +128,8 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
       if (claim.month === undefined) return;
       state.sendForApprovalMonthYear = { month: claim.month, year: claim.year, id: claim.id };
       const month = claim.month;
-      const outcome = await editClaim.run(() => app.call(app.resources.getexpensedtlinfoservice, { month, year: claim.year ?? '', id: claim.id }, { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await editClaim.call(app, app.resources.getexpensedtlinfoservice, { month, year: claim.year ?? '', id: claim.id }, { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       state.expDetailsModel = outcome.data.meetingInfoList;
       state.showExpenseedit = true;
     },
@@ -137,8 +137,8 @@ export function createMeetingExpenseDetailCtrl(app: AdminApp) {
     async showEditExpense(meetingId: unknown): Promise<void> {
       state.show = meetingId;
       state.meetExpListtt = [];
-      const outcome = await editMeeting.run(() => app.call(app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true }));
-      if (outcome?.ok && state.show === meetingId) state.meetExpListtt = outcome.data.meetingExpenseInfoList.map((e) => copyReceived(e, { fareText: e.transportFare === undefined ? '' : String(e.transportFare) }));
+      const outcome = await editMeeting.call(app, app.resources.gettmeetingexpenseinfoservice, { id: meetingId }, { busy: true });
+      if (outcome !== DROPPED && outcome.ok && state.show === meetingId) state.meetExpListtt = outcome.data.meetingExpenseInfoList.map((e) => copyReceived(e, { fareText: e.transportFare === undefined ? '' : String(e.transportFare) }));
     },
 
     fareValid: (entry: EditableExpense) => isProperAmount(entry.fareText),

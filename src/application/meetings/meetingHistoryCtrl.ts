@@ -6,7 +6,7 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { sumAmounts } from '../../core/amount';
 import { offsetToPage } from '../../core/list/pager';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { canApply, canClear, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
@@ -108,8 +108,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
     s.setValue = '0';
     state.rows = [];
     const fields = { ...s, offset: wanted > 1 ? (wanted - 1) * PAGE_ROWS : 0 };
-    const outcome = await pages.run(() => app.call(app.resources.gethistorymeetinglistservice, fields, { busy: true }));
-    if (!outcome?.ok) return;
+    const outcome = await pages.call(app, app.resources.gethistorymeetinglistservice, fields, { busy: true });
+    if (outcome === DROPPED || !outcome.ok) return;
     state.firstPageNext = false;
     const d = outcome.data;
     const max = d.max && d.max > 0 ? d.max : PAGE_ROWS;
@@ -211,8 +211,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       state.tickets = [];
       state.infoLinks = false;
       state.customerInfoModal = true;
-      const outcome = await participantInfo.run(() => app.call(app.resources.getcompeletedmeetinginfoservice, { id: meeting.id }, { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await participantInfo.call(app, app.resources.getcompeletedmeetinginfoservice, { id: meeting.id }, { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       const d = outcome.data;
       state.infoContacts = d.userList;
       state.infoMembers = d.teamMemberList;
@@ -228,8 +228,8 @@ export function createMeetingHistoryCtrl(app: AdminApp) {
       state.expenses = [];
       state.totalExpense = 0;
       state.expenseInfoModal = true;
-      const outcome = await expenseInfo.run(() => app.call(app.resources.getexpenseinfoservice, echoedWith(meeting), { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await expenseInfo.call(app, app.resources.getexpenseinfoservice, echoedWith(meeting), { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       state.expenses = outcome.data.meetingExpenseInfoList;
       state.totalExpense = sumAmounts(state.expenses.map((e) => e.transportFare));
     },

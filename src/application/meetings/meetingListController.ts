@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue';
 import { format } from 'date-fns';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { offsetToPage } from '../../core/list/pager';
 import type { Colleague, MeetContact } from '../../core/resources/meetings';
 import { readMeetingRows, meetingDay, type ListedMeeting, type MeetingRow } from './meetingRows';
@@ -124,8 +124,8 @@ export function createMeetingListController(app: AdminApp) {
     },
 
     async viewData(meeting: ListedMeeting): Promise<void> {
-      const outcome = await meetingInfo.run(() => app.call(app.resources.getcompeletedmeetinginfoservice, echoedWith(meeting), { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await meetingInfo.call(app, app.resources.getcompeletedmeetinginfoservice, echoedWith(meeting), { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       state.infoContacts = outcome.data.userList;
       state.infoMembers = outcome.data.teamMemberList;
       state.infoMom = outcome.data.mom ?? '';

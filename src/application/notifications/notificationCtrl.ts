@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue';
 import { FORWARD_MAIL_ICON } from '../../core/titleIcons';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { failureText } from '../../core/list/report';
 import { ALL_ON_LISTS, ownTeamMemberList, supervisorList, type AssignableUser } from '../../core/members';
 import { quotedMessage, SERVER_OFF_STATUSES } from '../../core/services/callService';
@@ -84,8 +84,8 @@ export function createNotificationCtrl(app: AdminApp) {
         memberAnswers.drop();
         return;
       }
-      const outcome = await memberAnswers.run(() => app.call(app.resources.getMemberService, { id }, { busy: true, serverOff: [] }));
-      if (!outcome) return;
+      const outcome = await memberAnswers.call(app, app.resources.getMemberService, { id }, { busy: true, serverOff: [] });
+      if (outcome === DROPPED) return;
       if (!outcome.ok) {
         failed(outcome.failure);
         return;

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue';
 import { INBOX_ICON } from '../../core/titleIcons';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { canApply, createDateFilter, filterSummary, isSet } from '../../core/list/filter';
 import { offsetToPage, pageToOffset } from '../../core/list/pager';
@@ -77,8 +77,8 @@ export function createNotificationListCtrl(app: AdminApp) {
       state.notificationList = [];
       const fields: NotificationPageQuery = { max: PAGE_SIZE, offset: pageToOffset(page, PAGE_SIZE) };
       if (p.fromDate !== undefined) Object.assign(fields, { fromDate: p.fromDate, toDate: p.toDate });
-      const outcome = await pages.run(() => app.call(app.resources.notificationListService, fields, { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await pages.call(app, app.resources.notificationListService, fields, { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       const data = outcome.data;
       p.offset = offsetToPage(data.offset, data.max ?? PAGE_SIZE);
       p.max = data.max ?? PAGE_SIZE;

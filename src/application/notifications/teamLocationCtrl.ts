@@ -3,7 +3,7 @@
 // on one member, whom a marker's pop-up calls.
 import { computed, reactive, shallowRef } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { formatPattern } from '../../core/dates';
 import { memberLabel } from '../../core/members';
 import type { LocatedMember, MemberLocation } from '../../core/resources/notifications';
@@ -128,8 +128,8 @@ export function createTeamLocationCtrl(app: AdminApp) {
     },
 
     async getList(): Promise<void> {
-      const outcome = await latest.run(() => app.call(app.resources.getActiveMembersListService, { loginRole: app.root.role }, failure));
-      if (!outcome?.ok) return;
+      const outcome = await latest.call(app, app.resources.getActiveMembersListService, { loginRole: app.root.role }, failure);
+      if (outcome === DROPPED || !outcome.ok) return;
       state.supervisorList = outcome.data.supervisorList;
       common(outcome.data.supdata, outcome.data.alldata);
     },
@@ -143,8 +143,8 @@ export function createTeamLocationCtrl(app: AdminApp) {
         await ctrl.getList();
         return;
       }
-      const outcome = await latest.run(() => app.call(app.resources.getcurrentSupervisorTeamListService, { id: Number(id) }, failure));
-      if (!outcome?.ok) return;
+      const outcome = await latest.call(app, app.resources.getcurrentSupervisorTeamListService, { id: Number(id) }, failure);
+      if (outcome === DROPPED || !outcome.ok) return;
       common(outcome.data.currsupdata, outcome.data.curralldata);
     },
 

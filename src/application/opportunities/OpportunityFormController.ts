@@ -4,7 +4,7 @@
 // back to the list.
 import { reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { compareDays, dayOf, formatDay, parseDay } from '../../core/dates';
 import { createContactImport, type PhoneContactMatch } from '../../core/contactImport';
 import { readEditHandOff } from '../../core/editHandOff';
@@ -271,8 +271,8 @@ export function createOpportunityFormCtrl(app: AdminApp) {
         await ctrl.MeetingList();
         return;
       }
-      const outcome = await orgContacts.run(() => app.call(app.resources.getActiveCustOpportunityBasedOnSelectionService, { orgidchk: id }, { busy: true, show: [400], read: quotedMessage }));
-      if (outcome?.ok) state.resultList = outcome.data.custList;
+      const outcome = await orgContacts.call(app, app.resources.getActiveCustOpportunityBasedOnSelectionService, { orgidchk: id }, { busy: true, show: [400], read: quotedMessage });
+      if (outcome !== DROPPED && outcome.ok) state.resultList = outcome.data.custList;
     },
 
     /** The organization choice of the dialog. */

@@ -3,7 +3,7 @@
 // form and the server's meeting gate in front of the meeting form.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { sendEditHandOff } from '../../core/editHandOff';
 import { createDateFilter, filterSummary, isSet, type FilterHost } from '../../core/list/filter';
@@ -154,8 +154,8 @@ export function createOpportunitiesListCtrl(app: AdminApp) {
       state.loaded = false;
       s.fromDate = from;
       s.toDate = to;
-      const outcome = await pages.run(() => app.call(app.resources.oppurtunityAllResultListService, { ...s, offset: rowOffset }, { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await pages.call(app, app.resources.oppurtunityAllResultListService, { ...s, offset: rowOffset }, { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       const reply = outcome.data;
       const rows = reply.opportResult as OpportunityRow[];
       app.generateColorService.addColors(rows);
@@ -227,8 +227,8 @@ export function createOpportunitiesListCtrl(app: AdminApp) {
 
     /** Info: the opportunity's contacts in "Contact Info". */
     async viewData(row: OpportunityRow): Promise<void> {
-      const outcome = await contactInfo.run(() => app.call(app.resources.oppurtunityCustomerResultListService, { id: row.id ?? '' }, { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await contactInfo.call(app, app.resources.oppurtunityCustomerResultListService, { id: row.id ?? '' }, { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       const contacts = outcome.data.customerResult as ContactRow[];
       app.generateColorService.addColors(contacts);
       state.contacts = contacts;

@@ -6,6 +6,7 @@ import type { AdminApp } from '../../core/adminApp';
 import { compareDays, formatDay, parseDay } from '../../core/dates';
 import { createDateFilter, isSet, withinMonthRange } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
+import { DROPPED } from '../../core/latest';
 import { createReportScreen, reportDialogState, periodText, type PageFormat } from '../../core/list/report';
 import { formatInstant } from '../../core/list/rows';
 import { ALL_ON_REPORTS, teamMemberList, type AssignableUser } from '../../core/members';
@@ -154,7 +155,7 @@ export function createPunchInPunchOutCtrl(app: AdminApp) {
     /** One page; rows, total, page and the criteria on screen change only when it answers. */
     async showReportSuccess(from: string | undefined, to: string | undefined, max: number, offset: number, member: number, format: PageFormat): Promise<void> {
       const result = await screen.showPage(criteria(from, to, max, offset, member, format));
-      if (result.ok) for (const row of report.rows) row.totalExp = row.transport_fare;
+      if (result !== DROPPED && result.ok) for (const row of report.rows) row.totalExp = row.transport_fare;
     },
 
     /** The e-mail request: the dialog's criteria without `role`. */

@@ -131,6 +131,29 @@ describe('Apply, pages and Clear All', () => {
     expect(report.filterModal).toBe(true);
   });
 
+  it('late answers are dropped: a 400 page after a later Apply keeps the member and shows no text; a failed member list of an earlier supervisor shows nothing', async () => {
+    const { h, ctrl, state, report } = setUp('ROLE_ADMIN');
+    await ctrl.open();
+    ctrl.openFilter();
+    state.filter.teamMemberId = 3;
+    h.server.stall(PAGE);
+    const late = ctrl.search();
+    h.server.once(PAGE, { status: 200, body: { opportunityReportList: [row(4)], totalCount: { totalCount: 1 }, model: { reportCriteria: { offset: 0 } } } });
+    await ctrl.search();
+    h.server.release({ status: 400, body: { message: 'none' } });
+    await late;
+    expect(h.platform.fake.toasts).toEqual([]);
+    expect([state.filter.teamMemberId, report.rows.length, report.filterModal]).toEqual([3, 1, false]);
+    h.server.stall(MEMBERS);
+    const lateMembers = ctrl.changeSuper(2);
+    h.server.once(MEMBERS, { status: 200, body: { auList: [{ id: 12, firstName: 'Pooja' }] } });
+    await ctrl.changeSuper(11);
+    h.server.release({ status: 503 });
+    await lateMembers;
+    expect(h.platform.fake.toasts).toEqual([]);
+    expect(state.memberList.map((m) => m.id)).toEqual([-1, 12]);
+  });
+
   it('Clear All asks for page 1 without dates; paging then steps 5 rows', async () => {
     const { ctrl, state, report, wire } = await withPeriod(new Date(2025, 2, 1, 9), new Date(2025, 2, 10, 9));
     state.filter.recipients = 'boss@demo.example';

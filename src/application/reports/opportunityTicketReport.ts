@@ -4,7 +4,7 @@
 // repeats the criteria of the page on screen, dates as picked included.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { createDateFilter } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
@@ -174,8 +174,8 @@ export function createActivityReport(app: AdminApp, kind: ReportKind) {
         state.memberList = [];
         return;
       }
-      const members = await memberAnswers.run(() => supervisorMemberList(app, id, { all: ALL, allId: ALL, busy: true }));
-      if (!members) return;
+      const members = await memberAnswers.run((current) => supervisorMemberList(app, id, { all: ALL, allId: ALL, busy: true, current }));
+      if (members === DROPPED || !members) return;
       state.memberList = members;
       if (!members.some((m) => m.id === state.filter.teamMemberId)) state.filter.teamMemberId = ALL;
     },
@@ -212,6 +212,7 @@ export function createActivityReport(app: AdminApp, kind: ReportKind) {
         f.eDate = picked.eDate;
       }
       const result = await screen.showPage({ ...f });
+      if (result === DROPPED) return;
       if (result.ok) {
         report.rows = byDateNewestFirst(report.rows);
         report.filterModal = false;

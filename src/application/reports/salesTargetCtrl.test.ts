@@ -92,4 +92,19 @@ describe('the sales target report', () => {
     expect(ctrl.summary.value.label).toBe(label);
     expect([ctrl.applyEnabled.value, ctrl.clearEnabled.value]).toEqual([false, false]);
   });
+
+  it('a 400 that comes after a later page is dropped: no text, the year and member stay, the next page asks with them', async () => {
+    const { h, ctrl, state, report, wire } = await opened();
+    ctrl.chooseMember(3);
+    h.server.stall(PAGE);
+    const late = ctrl.showReport(2);
+    h.server.once(PAGE, { status: 200, body: { OpportunityTargetReportList: ROWS, totalCount: { totalCount: 12 }, model: { reportCriteria: { offset: 10, max: 5 } } } });
+    await ctrl.showReport(3);
+    h.server.release({ status: 400 });
+    await late;
+    expect(h.platform.fake.toasts).toEqual([]);
+    expect([state.OpportunityReport.year, state.OpportunityReport.teamMemberId, report.page]).toEqual([2024, 3, 3]);
+    await ctrl.showReport(4);
+    expect(wire().at(-1)).toBe('max=5&offset=15&pageFormat=html&teamMemberId=3&year=2024');
+  });
 });

@@ -6,6 +6,7 @@ import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
 import { isSet, recipientsValid } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
+import { DROPPED } from '../../core/latest';
 import { createReportScreen, type PageFormat } from '../../core/list/report';
 import { ALL_ON_REPORTS, featureTeamMemberList, type AssignableUser } from '../../core/members';
 import type { SalesTargetQuery, SalesTargetRow } from '../../core/resources/reports';
@@ -98,6 +99,7 @@ export function createOpportunityTargetCtrl(app: AdminApp) {
       r.max = SALES_PAGE_SIZE;
       r.offset = pageToOffset(page, r.max);
       const result = await screen.showPage({ ...r });
+      if (result === DROPPED) return;
       if (result.ok) {
         r.max = result.page.max ?? SALES_PAGE_SIZE;
         return;

@@ -115,6 +115,22 @@ describe('nothing to report', () => {
     expect(wire().at(-1)).toBe('max=3&month=&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1&year=');
   });
 
+  it.each(['meeting', 'service'] as const)('a "400" page that comes after a later page is dropped (%s): no text, the page and its choices stay', async (kind) => {
+    const { h, ctrl, state, report, toasts } = await opened(kind, 'ROLE_SUPERVISOR');
+    const page = kind === 'meeting' ? MEETING_PAGE : SERVICE_PAGE;
+    ctrl.chooseMember(3);
+    ctrl.chooseMonths([4, 5, 6]);
+    h.server.stall(page);
+    const late = ctrl.showReportt();
+    h.server.once(page, { status: 200, body: { meetingTargetReportList: ROWS, serviceTargetReportList: ROWS, totalCount: { totalCount: 9 }, model: { reportCriteria: { offset: 3 } } } });
+    await ctrl.paginagtionSearch(2);
+    h.server.release({ status: 200, body: { status: '400' } });
+    await late;
+    expect(toasts()).toEqual([]);
+    expect([state.UserReport, state.searchObject.selectedMember, report.page]).toEqual([{ month: [4, 5, 6], year: 2024 }, 3, 2]);
+    expect(state.showList.map((m) => m.name)).toEqual(['APRIL', 'MAY', 'JUNE']);
+  });
+
   it('the service report says so in red and keeps an empty member', async () => {
     const { wire, ctrl, toasts } = await opened('service', 'ROLE_SUPERVISOR', { status: 400 });
     expect(toasts()).toEqual(['red No data available for user']);

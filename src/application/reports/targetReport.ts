@@ -6,6 +6,7 @@ import { AREA_CHART_ICON } from '../../core/titleIcons';
 import type { AdminApp } from '../../core/adminApp';
 import { isSet, recipientsValid } from '../../core/list/filter';
 import { pageToOffset } from '../../core/list/pager';
+import { DROPPED } from '../../core/latest';
 import { createReportScreen, type PageFormat } from '../../core/list/report';
 import { ALL_ON_REPORTS, meetingTargetMemberList, teamMemberList, type AssignableUser } from '../../core/members';
 import type { TargetReportQuery, TargetReportRow } from '../../core/resources/reports';
@@ -187,7 +188,7 @@ export function createTargetReport(app: AdminApp, kind: TargetKind) {
     /** One page (`meetingTargetReport` / `serviceTargetReport`). */
     async targetReport(month: Months, year: Year, max: number, offset: number, member: Member, format: PageFormat): Promise<void> {
       const result = await screen.showPage(criteria(month, year, max, offset, member, format));
-      if (!result.ok) return;
+      if (result === DROPPED || !result.ok) return;
       if (kind.answerClosesDialog) report.filterModal = false;
       if (result.page.status === '400') {
         app.toastAlertService.showToast(NO_DATA_FOR_USER, kind.noDataColour);

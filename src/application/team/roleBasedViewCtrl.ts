@@ -3,7 +3,7 @@
 // a text, the feature and product editor and a target for a month.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { createProductPicker } from '../../core/productPicker';
 import type { Product } from '../../core/resources/catalogue';
 import type { ActiveEntry, AppUser, FeatureEditorQuery, MeetingContact, MonthlyTargetQuery, RosterQuery } from '../../core/resources/team';
@@ -125,8 +125,8 @@ export function createRoleBasedViewCtrl(app: AdminApp) {
     async info(row: RosterRow): Promise<void> {
       if (row.meetId === undefined) return;
       const meetId = row.meetId;
-      const outcome = await memberInfo.run(() => app.call(app.resources.getroleInfoList, { meetId }, { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await memberInfo.call(app, app.resources.getroleInfoList, { meetId }, { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       state.userList1 = outcome.data.user;
       state.showModalInfo = true;
     },

@@ -5,7 +5,7 @@
 // timeline, and raise or edit a ticket on the ticket form.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../../core/adminApp';
-import { latestOnly } from '../../core/latest';
+import { DROPPED, latestOnly } from '../../core/latest';
 import { formatDay } from '../../core/dates';
 import { storeListPaging, takeListPaging } from '../../core/listPaging';
 import { canApply, canClear, createDateFilter, filterSummary, isSet, type FilterHost } from '../../core/list/filter';
@@ -165,8 +165,8 @@ export function createTicketListCtrl(app: AdminApp) {
       s.offset = pageToOffset(s.page, s.max);
       s.role = app.root.role;
       const { page: _page, ...fields } = s;
-      const outcome = await pages.run(() => app.call(app.resources.allticketList, fields, { busy: true }));
-      if (!outcome?.ok) return;
+      const outcome = await pages.call(app, app.resources.allticketList, fields, { busy: true });
+      if (outcome === DROPPED || !outcome.ok) return;
       const answer = outcome.data;
       state.rows = answer.ticketList;
       state.pageSize = answer.max ?? 0;
@@ -261,10 +261,8 @@ export function createTicketListCtrl(app: AdminApp) {
     assignTitle: () => DESK_TEXTS.assignTitle + (state.ticket?.ticketNo ?? ''),
 
     async getSuperviserListToAssign(): Promise<void> {
-      const outcome = await supervisors.run(() =>
-        app.call(app.resources.getSuperViserListForTicketService, { role: app.root.role, username: app.sessionValue('username') ?? '' }, { busy: true, serverOff: [] }),
-      );
-      if (!outcome) return;
+      const outcome = await supervisors.call(app, app.resources.getSuperViserListForTicketService, { role: app.root.role, username: app.sessionValue('username') ?? '' }, { busy: true, serverOff: [] });
+      if (outcome === DROPPED) return;
       if (!outcome.ok) {
         app.toastAlertService.showToast(failedReplyText(outcome.failure), 'red');
         return;
@@ -289,8 +287,8 @@ export function createTicketListCtrl(app: AdminApp) {
     async getAppUserListToAssign(ticketId: number | string, username: string): Promise<void> {
       state.userList = [];
       state.userId = undefined;
-      const outcome = await users.run(() => app.call(app.resources.getAppUserListForTicketService, { ticketId, username }, { busy: true, show: [400] }));
-      if (!outcome) return;
+      const outcome = await users.call(app, app.resources.getAppUserListForTicketService, { ticketId, username }, { busy: true, show: [400] });
+      if (outcome === DROPPED) return;
       state.userListAsked = true;
       if (!outcome.ok) {
         app.toastAlertService.showToast(DESK_TEXTS.userListFailed, 'red');
@@ -353,8 +351,8 @@ export function createTicketListCtrl(app: AdminApp) {
 
     // Info
     async viewData(row: Ticket): Promise<void> {
-      const outcome = await ticketInfo.run(() => app.call(app.resources.assignDetailService, { id: row.id as number }, { busy: true, serverOff: [] }));
-      if (!outcome) return;
+      const outcome = await ticketInfo.call(app, app.resources.assignDetailService, { id: row.id as number }, { busy: true, serverOff: [] });
+      if (outcome === DROPPED) return;
       const assignees = outcome.ok ? ticketAssignees(outcome.data.ticketAssignAppUserDetail).map((a) => ({ ...a })) : [];
       const ticket: Ticket & { iconColor?: string } = { ...row };
       app.generateColorService.addColors([ticket, ...assignees]);

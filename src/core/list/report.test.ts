@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, signIn } from '../../testing/harness';
+import { DROPPED } from '../latest';
 import { messageText } from '../services/callService';
 import { createReportProtocol, createReportScreen, readReportPage, type ReportProtocolOptions } from './report';
 
@@ -185,5 +186,21 @@ describe('the report screen piece', () => {
     await screen.clearAll(opening);
     expect(screen.state.filterModal).toBe(false);
     expect(offsets()).toEqual(['5', '0', '0']);
+  });
+  it.each([
+    { what: 'a refusal', late: { status: 400 } },
+    { what: 'a server failure', late: { status: 503 } },
+    { what: 'a page', late: answer(10) },
+  ])('a page answer that comes after a later page ($what) is DROPPED: the later page stays and nothing shows', async ({ late }) => {
+    const { h, screen } = screenSetUp();
+    h.server.stall(PAGE);
+    const first = screen.showPage({ ...opening, offset: 10 });
+    h.server.once(PAGE, answer(5));
+    await screen.changePage(2, opening);
+    h.server.release(late);
+    expect(await first).toBe(DROPPED);
+    expect(screen.state).toMatchObject({ total: 12, page: 2, shown: { offset: 5 } });
+    expect(screen.state.rows[0]).toMatchObject({ auName1: 'row 5' });
+    expect(h.platform.fake.toasts).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // of the page answer. Every report screen runs its requests through here.
 import { computed, reactive } from 'vue';
 import type { AdminApp } from '../adminApp';
-import { latestOnly } from '../latest';
+import { DROPPED, latestOnly, type Dropped } from '../latest';
 import type { Outcome, RestFailure, RestResource } from '../rest/http';
 import { modelErrorText, type CallRules } from '../services/callService';
 import { offsetToPage, pageToOffset } from './pager';
@@ -114,8 +114,8 @@ export type PageResult<Row> = { ok: true; page: ReportPage<Row> } | { ok: false;
 export type EmailResult = { ok: true } | { ok: false; failure: RestFailure };
 
 export interface ReportProtocol<Row> {
-  /** One page: busy flag on, the request, rows coloured, busy flag off; failures reported. */
-  showReport(criteria: ReportCriteria): Promise<PageResult<Row>>;
+  /** One page: busy flag on, the request, rows coloured, busy flag off; failures reported unless `current` says the answer is stale. */
+  showReport(criteria: ReportCriteria, current?: () => boolean): Promise<PageResult<Row>>;
   /** The e-mail request (a submit): green toast on success, the server's reason on 406; undefined for a second tap while one runs. */
   saveReportCriteria(criteria: ReportCriteria): Promise<EmailResult | undefined>;
 }
@@ -125,8 +125,8 @@ export function createReportProtocol<Row extends object = Record<string, unknown
   const perPage = () => (typeof options.perPage === 'function' ? options.perPage() : (options.perPage ?? 5));
 
   return {
-    async showReport(criteria) {
-      const outcome: Outcome<unknown> = await app.call(options.page, { ...criteria, pageFormat: criteria.pageFormat ?? 'html' }, { busy: true, ...options.pageFailure });
+    async showReport(criteria, current) {
+      const outcome: Outcome<unknown> = await app.call(options.page, { ...criteria, pageFormat: criteria.pageFormat ?? 'html' }, { busy: true, ...options.pageFailure, current });
       if (!outcome.ok) return { ok: false, failure: outcome.failure };
       const page = readReportPage<Row>(outcome.data, options.rowsKey, perPage());
       if (options.echoedMax) page.page = page.max === undefined ? 1 : offsetToPage(page.offset, page.max);
@@ -185,7 +185,8 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     currDate: '',
   }) as ReportScreenState<Row, C>;
   const protocol = createReportProtocol<Row>(app, options);
-  // A page answer that comes after a later Apply or page change shows nothing.
+  // A page answer that comes after a later Apply or page change is DROPPED:
+  // it shows nothing, not even its failure text.
   const pages = latestOnly();
 
   const screen = {
@@ -194,12 +195,12 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     /** The pager shows only while rows show. */
     hasRows: computed(() => state.rows.length > 0),
 
-    /** One page with these criteria; on success its rows, total, page and criteria go on screen, unless a later page was asked for meanwhile. */
-    async showPage(criteria: C): Promise<PageResult<Row>> {
+    /** One page with these criteria; on success its rows, total, page and criteria go on screen; `DROPPED` when a later page was asked for meanwhile. */
+    async showPage(criteria: C): Promise<PageResult<Row> | Dropped> {
       if (options.emptyFirst) state.rows = [];
-      const current = pages.start();
-      const result = await protocol.showReport(criteria);
-      if (result.ok && current()) {
+      const result = await pages.run((current) => protocol.showReport(criteria, current));
+      if (result === DROPPED) return DROPPED;
+      if (result.ok) {
         state.rows = result.page.rows;
         state.total = result.page.total;
         state.page = result.page.page;
@@ -214,20 +215,20 @@ export function createReportScreen<Row extends object, C extends ReportCriteria 
     },
 
     /** A page change: that page with the criteria on screen, or with `criteria` where the report says so. */
-    async changePage(page: number, criteria: C | undefined = state.shown): Promise<PageResult<Row> | undefined> {
+    async changePage(page: number, criteria: C | undefined = state.shown): Promise<PageResult<Row> | Dropped | undefined> {
       if (!criteria) return undefined;
       return screen.showPage({ ...criteria, offset: pageToOffset(page, criteria.max), pageFormat: 'html' });
     },
 
     /** Apply after the report's own checks: View closes the dialog and asks for page 1; Email sends the e-mail request. */
-    async apply(criteria: C): Promise<PageResult<Row> | EmailResult | undefined> {
+    async apply(criteria: C): Promise<PageResult<Row> | EmailResult | Dropped | undefined> {
       if (criteria.pageFormat === 'email') return screen.email(criteria);
       state.filterModal = false;
       return screen.showPage({ ...criteria, offset: 0, pageFormat: 'html' });
     },
 
     /** Clear All: the dialog closes and page 1 is asked for with the report's opening criteria. */
-    async clearAll(criteria: C): Promise<PageResult<Row>> {
+    async clearAll(criteria: C): Promise<PageResult<Row> | Dropped> {
       state.filterModal = false;
       return screen.showPage({ ...criteria, offset: 0, pageFormat: 'html' });
     },

@@ -71,6 +71,12 @@ export interface CallRules {
   always?: string;
   /** What a success shows, in green: a fixed text or a text of the reply. */
   done?: string | ReplyText;
+  /**
+   * Asked when the answer came: false means a later request made it stale,
+   * and none of the handling above is done (no toast, no `serverOff`). Passed
+   * by `Latest.call` / `Latest.run`, which then hand the screen `DROPPED`.
+   */
+  current?: () => boolean;
 }
 
 export const SERVER_OFF_STATUSES = [503, 0, 401];
@@ -93,6 +99,7 @@ export class CallService {
     if (rules.busy) this.loading.busy(true);
     try {
       const outcome = await resource.send(fields);
+      if (rules.current?.() === false) return outcome;
       if (outcome.ok) this.success(outcome.data, rules);
       else this.failure(outcome.failure, rules);
       return outcome;

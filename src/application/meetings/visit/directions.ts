@@ -63,7 +63,7 @@ export function createDirections(app: AdminApp, options: Pick<VisitOptions, 'map
         return;
       }
       const from = { lat: fix.fix.coords.latitude, lng: fix.fix.coords.longitude };
-      const outcome = await app.call(app.resources.locgetService, { latitude: from.lat, longitude: from.lng, id: meetingId }, { show: [400, 406] });
+      const outcome = await app.call(app.resources.locgetService, { latitude: from.lat, longitude: from.lng, id: meetingId }, { show: [400, 406], current });
       if (!outcome.ok || !live()) {
         app.busy(false);
         return;
