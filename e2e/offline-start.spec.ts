@@ -36,8 +36,11 @@ test('every start without a connection right after one with it shows the sign-in
   await signIn(page, DEMO.sales.username, DEMO.sales.password);
   await expect(page).toHaveURL(/#\/home$/);
   await offlineCopyInControl(page);
+  // the punch table is open once the button shows
+  const punchIn = page.getByRole('button', { name: 'PUNCH-IN', exact: true });
+  await expect(punchIn).toBeVisible();
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'PUNCH-IN', exact: true }).click();
+  await punchIn.click();
   await expectToast(page, 'Punch in done offline');
 
   for (let i = 1; i <= RESTARTS; i++) {
