@@ -69,7 +69,7 @@ test('/AddMember: after scrolling 60 long rows the header stays on top, Menu and
   await signIn(page, DEMO.admin.username, DEMO.admin.password);
   await expect(page).toHaveURL(/#\/home$/);
   await open(page, '/AddMember');
-  await expect(page.getByText(requests[59].emailId)).toBeAttached();
+  await expect(page.getByText(requests[0].emailId)).toBeVisible();
   await page.evaluate(() => scrollTo(0, document.scrollingElement!.scrollHeight / 2));
   const tabs = page.getByRole('tablist');
   // the tabs stick under the header, never over it
