@@ -6,8 +6,8 @@
 // shows it), each in ms, the median of three runs, timed in the page.
 import type { Browser } from '@playwright/test';
 import { buildServer } from '../demo-server/app';
-import { DEMO_SIGN_INS } from '../demo-server/state';
 import { LONG_LISTS } from '../e2e/helpers/longLists';
+import { signedIn } from './benchPicker';
 
 export const LIST_ENTRIES = 2000;
 export const LIST_BUDGET_MS = 1000;
@@ -32,7 +32,6 @@ const timed = (body: string) => `(async () => { const until = ${UNTIL}; const st
 export async function measureLists(browser: Browser): Promise<ListFigure[]> {
   const server = await buildServer({ testMode: true, staticDir: 'dist' });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  const supervisor = DEMO_SIGN_INS.find((s) => s.role === 'supervisor')!;
   const figures: ListFigure[] = [];
   try {
     for (const list of LONG_LISTS) {
@@ -41,17 +40,7 @@ export async function measureLists(browser: Browser): Promise<ListFigure[]> {
       await server.inject({ method: 'POST', url: '/__test/rule', payload: JSON.stringify(rule) });
       const runs: ListFigure[] = [];
       for (let run = 0; run < RUNS; run++) {
-        const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-        const page = await context.newPage();
-        await page.goto(`${address}/`);
-        const agree = page.getByRole('button', { name: 'Agree', exact: true });
-        const name = page.getByPlaceholder('Username', { exact: true });
-        await agree.or(name).first().waitFor();
-        if (await agree.isVisible()) await agree.click();
-        await name.fill(supervisor.username);
-        await page.getByPlaceholder('Password', { exact: true }).fill(supervisor.password);
-        await page.getByRole('button', { name: 'Login', exact: true }).click();
-        await page.waitForURL(/#\/home$/);
+        const { context, page } = await signedIn(browser, address, 'supervisor');
         await page.waitForLoadState('networkidle');
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -70,7 +59,6 @@ export async function measureLists(browser: Browser): Promise<ListFigure[]> {
         );
         const menu = await page.evaluate(timed(`document.querySelector('[aria-label="Menu"]').click(); await until(() => !!document.querySelector('.side-menu.open'))`));
         runs.push({ name: list.name, open, whole, scroll: Number(scroll), menu: Number(menu) });
-        if (process.env.BENCH_RUNS) console.log(runs.at(-1));
         await context.close();
       }
       const median = (key: 'open' | 'whole' | 'scroll' | 'menu') => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
