@@ -3,7 +3,7 @@
 // 4x. For each: the list opened (from its answer to its first row drawn; the
 // time from the route's change is shown beside it), scrolled to its end
 // (to its last row drawn) and the side menu opened over it (to the frame that
-// shows it), each in ms, the median of three runs, timed in the page.
+// shows it), each in ms, the median of five runs, timed in the page.
 import type { Browser } from '@playwright/test';
 import { buildServer } from '../demo-server/app';
 import { LONG_LISTS } from '../e2e/helpers/longLists';
@@ -11,7 +11,7 @@ import { signedIn } from './benchPicker';
 
 export const LIST_ENTRIES = 2000;
 export const LIST_BUDGET_MS = 1000;
-const RUNS = 3;
+const RUNS = 5;
 
 export interface ListFigure {
   name: string;
