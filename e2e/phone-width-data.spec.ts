@@ -5,7 +5,7 @@
 import { test, expect, signIn, DEMO } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { expectPhoneFit, PHONE } from './helpers/phoneWidth';
-import { appUsers, LONG_FIRST, LONG_LAST } from './helpers/longData';
+import { appUsers, LONG_FIRST, LONG_LAST, memberTicket } from './helpers/longData';
 import { LONG_LISTS } from './helpers/longLists';
 
 test.use({ viewport: PHONE });
@@ -78,6 +78,21 @@ test('/AddMember: after scrolling 60 long rows the header stays on top, Menu and
   await expectTappable(page.getByRole('button', { name: 'Menu' }));
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeInViewport();
+});
+
+test('a member’s ticket tabs stick under the header too', async ({ page, demo }) => {
+  const rows = Array.from({ length: 30 }, (_, i) => memberTicket(i + 1));
+  await demo.rule({
+    path: '/Ticket/getTicketListForTeamMember',
+    body: { assignedTicketList: rows, assignedTicketListCount: 30, completedTicketList: [], completedTicketListCount: 0, offset: 0, max: 30, offset1: 0, max1: 5 },
+  });
+  await signIn(page, DEMO.service.username, DEMO.service.password);
+  await expect(page).toHaveURL(/#\/home$/);
+  await open(page, '/TicketList');
+  await expect(page.locator('.ticket-row').first()).toBeVisible();
+  await page.evaluate(() => scrollTo(0, 2500));
+  await expect.poll(async () => Math.round((await page.getByRole('tablist').boundingBox())!.y)).toBe(48);
+  await expectTappable(page.getByRole('button', { name: 'Menu' }));
 });
 
 test('home: the member meeting target table keeps its columns inside its card', async ({ page, demo }) => {
