@@ -12,6 +12,7 @@ import { chromium, type Request } from '@playwright/test';
 import { buildServer } from '../demo-server/app';
 import { findChromium } from './chromium.mjs';
 import { measurePicker, PICKER_BUDGET_MS, PICKER_ENTRIES } from './benchPicker';
+import { LIST_BUDGET_MS, LIST_ENTRIES, measureLists, overBudget, type ListFigure } from './benchLists';
 
 const RUNS = 5;
 const BUDGET_BYTES = 80 * 1024;
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   let bytes = 0;
   const files: string[] = [];
   let picker = { median: 0, times: [] as number[] };
+  let lists: ListFigure[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext();
@@ -62,6 +64,7 @@ async function main(): Promise<void> {
       await context.close();
     }
     picker = await measurePicker(browser);
+    lists = await measureLists(browser);
   } finally {
     await browser.close();
     await server.close();
@@ -75,7 +78,9 @@ async function main(): Promise<void> {
   if (median > BUDGET_MS) console.log('over the time budget');
   console.log(`picker of ${PICKER_ENTRIES} entries opened, scrolled to its end and closed, CPU 4x slower: median ${picker.median} ms of ${picker.times.join(', ')} (budget ${PICKER_BUDGET_MS} ms)`);
   if (picker.median > PICKER_BUDGET_MS) console.log('over the picker budget');
-  if (bytes > BUDGET_BYTES || median > BUDGET_MS || picker.median > PICKER_BUDGET_MS) process.exitCode = 1;
+  console.log(`lists of ${LIST_ENTRIES} rows, CPU 4x slower, median ms to open (from the answer) / scroll to the end / open the menu, budget ${LIST_BUDGET_MS} ms each:`);
+  for (const f of lists) console.log(`  ${f.name}: ${f.open} / ${f.scroll} / ${f.menu}${overBudget(f) ? '  over the budget' : ''}  (${f.whole} ms from the route's change)`);
+  if (bytes > BUDGET_BYTES || median > BUDGET_MS || picker.median > PICKER_BUDGET_MS || lists.some(overBudget)) process.exitCode = 1;
 }
 
 void main();

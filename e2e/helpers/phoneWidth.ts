@@ -1,6 +1,8 @@
 // Checks that the screen shown fits a phone: no horizontal scroll, every
 // visible control at least 40 px high (a checkbox or radio counts with its
-// label), and every control of every pager inside the screen, at least
+// label), every button and switch at least 40 px wide as well, every letter
+// badge the same circle (40 px or more, as wide as high, whatever its row),
+// and every control of every pager inside the screen, at least
 // 40 x 40 and the element a tap on its middle reaches (scrolled to first;
 // with a dialog open, the dialog's pagers only).
 // Use at a 360 x 740 viewport.
@@ -10,6 +12,7 @@ export const PHONE = { width: 360, height: 740 };
 
 export interface FitProblems {
   scrollWidth: number;
+  /** Controls under 40 px, and letter badges that are not a circle of 40 px or more. */
   small: string[];
   /** Pager controls off the screen, too small, or covered where a tap lands. */
   pagerMisses: string[];
@@ -17,9 +20,9 @@ export interface FitProblems {
 
 export async function phoneFitProblems(page: Page): Promise<FitProblems> {
   return page.evaluate(async () => {
-    const describe = (el: Element, h: number) => {
+    const describe = (el: Element, size: string) => {
       const text = (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.getAttribute('placeholder') || el.tagName).trim().slice(0, 30);
-      return `${el.tagName.toLowerCase()} "${text}" ${Math.round(h)}px`;
+      return `${el.tagName.toLowerCase()} "${text}" ${size}`;
     };
     const visible = (el: Element) => {
       const r = el.getBoundingClientRect();
@@ -29,13 +32,21 @@ export async function phoneFitProblems(page: Page): Promise<FitProblems> {
       return !el.closest('[aria-hidden="true"]');
     };
     const small: string[] = [];
-    const controls = document.querySelectorAll('button, a[href], a.menu-entry, input, select, textarea, [role="button"], [role="radio"], [role="checkbox"], .van-cell--clickable');
+    const controls = document.querySelectorAll('button, a[href], a.menu-entry, input, select, textarea, [role="button"], [role="radio"], [role="checkbox"], [role="switch"], .van-cell--clickable');
     for (const el of controls) {
       if (!visible(el)) continue;
       const input = el as HTMLInputElement;
       const target = el.tagName === 'INPUT' && (input.type === 'checkbox' || input.type === 'radio') ? (el.closest('label') ?? el) : el;
-      const h = target.getBoundingClientRect().height;
-      if (h < 40) small.push(describe(el, h));
+      const { width, height } = target.getBoundingClientRect();
+      // a button or switch is a target on its own, however short its word
+      const narrow = el.matches('button, [role="button"], [role="switch"]') && width < 40;
+      if (height < 40) small.push(describe(el, `${Math.round(height)}px`));
+      else if (narrow) small.push(describe(el, `${Math.round(width)} x ${Math.round(height)}`));
+    }
+    for (const el of document.querySelectorAll('.circle-text')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (r.width < 40 || Math.abs(r.width - r.height) > 1) small.push(`badge "${(el.textContent ?? '').trim()}" ${Math.round(r.width)} x ${Math.round(r.height)}`);
     }
     const pagerMisses: string[] = [];
     const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));

@@ -76,4 +76,12 @@ describe('NearRows', () => {
     await nextTick();
     expect(w.findAll('li').map((li) => li.text())).toEqual(rows(10).map((r) => `${r} found`));
   });
+
+  it('without a block size, tall rows come fewer to a block (about 2,000 px each)', async () => {
+    for (const [estimate, first] of [[80, 25], [250, 8], [1000, 5]] as const) {
+      const w = mount({ render: () => h(NearRows<string>, { items: rows(60), estimate }, { default: ({ item }: { item: string }) => h('li', item) }) });
+      await nextTick();
+      expect({ estimate, drawn: w.findAll('li').length }).toEqual({ estimate, drawn: first });
+    }
+  });
 });
