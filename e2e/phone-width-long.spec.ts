@@ -50,7 +50,7 @@ test('the roster: forty pages above the refresh button, long names', async ({ pa
   await expectPhoneFit(page, 'roster, forty pages');
   // the last page number and "Next" are above the floating button: a tap reaches them
   await pager.getByRole('button', { name: '40', exact: true }).click();
-  await expect.poll(async () => new URLSearchParams((await demo.requests('/AppUser/getRoleBasedDataList')).at(-1)?.rawQuery).get('offset')).toBe('195');
+  await expect.poll(async () => new URLSearchParams((await demo.log('/AppUser/getRoleBasedDataList')).at(-1)?.rawQuery).get('offset')).toBe('195');
 });
 
 test('a member’s ticket with a complaint without a break', async ({ page, demo }) => {
