@@ -1,6 +1,7 @@
 // The contact form and list in the browser against the demo server: the
 // organization picker, report-to choices, saves and the way back to the page.
 import { DEMO, expect, expectToast, openFromMenu, signIn, test } from './fixtures';
+import { lastQuery } from './helpers/reports';
 import type { Page } from '@playwright/test';
 
 async function signedIn(page: Page): Promise<void> {
@@ -76,7 +77,7 @@ test('editing a contact from page 2: its report-to chosen, itself not offered, b
   await expect(page).toHaveURL(/#\/CustList$/);
   const update = await demo.request('/Customer/getCustomerUpdateData');
   expect(new URLSearchParams(update.rawQuery).get('status')).toBe('InActive');
-  await expect.poll(async () => (await demo.log('/Customer/getCustAllData')).at(-1)?.rawQuery).toContain('offset=5');
+  await expect.poll(() => lastQuery(demo, '/Customer/getCustAllData')).toContain('offset=5');
   await expect(page.locator('.list-pager-item.active')).toHaveText('2');
 });
 

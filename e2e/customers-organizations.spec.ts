@@ -1,6 +1,7 @@
 // The organization list and form in the browser against the demo server:
 // paging, search, the map dialog with the stand-in geocoder, saves and calls.
 import { captureExternalLinks, DEMO, expect, expectToast, openFromMenu, openedLinks, signIn, test } from './fixtures';
+import { lastQuery } from './helpers/reports';
 import type { Page } from '@playwright/test';
 import { DEMO_CITIES } from '../demo-server/routes/customers';
 import { expectMapShows, recordTiles } from './helpers/maps';
@@ -24,11 +25,11 @@ test('the list pages five by name and searches on the page shown', async ({ page
   await expect(page.getByText(/^Since:\d{2}\/\d{2}\/\d{4}$/).first()).toBeVisible();
 
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
-  await expect.poll(async () => (await demo.log(LIST)).at(-1)?.rawQuery).toContain('offset=5');
+  await expect.poll(() => lastQuery(demo, LIST)).toContain('offset=5');
 
   await page.getByPlaceholder('Search').fill('Alpha');
   await page.getByRole('button', { name: 'Go', exact: true }).click();
-  await expect.poll(async () => (await demo.log(LIST)).at(-1)?.rawQuery).toMatch(/offset=5.*organizationName=Alpha|organizationName=Alpha.*offset=5/);
+  await expect.poll(() => lastQuery(demo, LIST)).toMatch(/offset=5.*organizationName=Alpha|organizationName=Alpha.*offset=5/);
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '1', exact: true }).click();
   await expect(cardNames(page)).toHaveText(['Alpha Traders']);
 });
@@ -103,7 +104,7 @@ test('EDIT on page 2, Update and OK return to page 2', async ({ page, demo }) =>
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expectToast(page, 'Organization updated successfully');
   await expect(page).toHaveURL(/#\/OrgList$/);
-  await expect.poll(async () => (await demo.log(LIST)).at(-1)?.rawQuery).toContain('offset=5');
+  await expect.poll(() => lastQuery(demo, LIST)).toContain('offset=5');
   await expect(page.locator('.list-pager-item.active')).toHaveText('2');
 });
 

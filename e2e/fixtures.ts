@@ -187,7 +187,8 @@ export async function signIn(page: Page, username: string, password: string, opt
     await expect(page).toHaveURL(/#\/login$/);
   } else {
     await expect(page).toHaveURL(new RegExp(`#/${arrive}$`));
-    await expect(page.locator('.header-bar')).toBeVisible();
+    // home shows the header; the wizard goes without
+    if (arrive === 'home') await expect(page.locator('.header-bar')).toBeVisible();
   }
 }
 
