@@ -216,7 +216,8 @@ function appLogged(page: Page, line: string): Promise<boolean> {
  * Cuts the page's connection once the app has fetched what the next steps need
  * without it (each waited for within the expect time-out): the punch table
  * open and the screens' code in by default; add `offlineCopy` for a start (a
- * reload) without a connection.
+ * reload) without a connection. `[]` cuts it at once: for a test of what the
+ * app does when the connection goes before it is ready.
  */
 export async function goOffline(page: Page, need: OfflineNeed[] = ['punchTable', 'screens']): Promise<void> {
   for (const n of need) await expect.poll(() => OFFLINE_NEEDS[n].ready(page), { message: `${OFFLINE_NEEDS[n].what} before going offline` }).toBe(true);
