@@ -24,4 +24,27 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  {
+    // End-to-end specs read the demo server's request log through a wait: the
+    // snapshot reads belong inside expect.poll (see CONTRIBUTING.md, Tests).
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(CallExpression[callee.object.name="demo"][callee.property.name="log"], CallExpression[callee.name=/^last(Query|Params)$/]):not(CallExpression[callee.object.name="expect"][callee.property.name="poll"] *)',
+          message: 'The request log is read through a wait: demo.request(path, n), or this read inside expect.poll(() => ...).',
+        },
+        {
+          selector: 'CallExpression[callee.object.name=/^(context|page)$/][callee.property.name="setOffline"] > Literal[value=true]',
+          message: 'Cut the connection with goOffline(page, need) from e2e/fixtures.ts: it waits until the app is ready for it.',
+        },
+        {
+          selector: 'CallExpression[callee.property.name="waitForTimeout"]',
+          message: 'Wait for a condition (web-first assertions, expect.poll), never for a fixed time.',
+        },
+      ],
+    },
+  },
 );

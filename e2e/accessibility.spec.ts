@@ -117,7 +117,7 @@ test('the screens before sign-in pass the checker', async ({ page }) => {
 });
 
 test('the set-up wizard passes the checker', async ({ page }) => {
-  await signIn(page, DEMO.freshAdmin.username, DEMO.freshAdmin.password);
+  await signIn(page, DEMO.freshAdmin.username, DEMO.freshAdmin.password, { arrive: 'setUpWizard' });
   await expect(page).toHaveURL(/#\/setUpWizard$/);
   await expectClean(page, '/setUpWizard');
 });

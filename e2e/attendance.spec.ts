@@ -1,4 +1,4 @@
-import { test, expect, signIn, expectToast, confirmDialog, DEMO, PUNE } from './fixtures';
+import { test, expect, signIn, expectToast, confirmDialog, goOffline, DEMO, PUNE } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const punchInButton = (page: Page) => page.getByRole('button', { name: 'PUNCH-IN', exact: true });
@@ -21,7 +21,7 @@ test.describe('punch in and out', () => {
     await expect(punchInButton(page)).toHaveCount(0);
     await expect(queuePanel(page)).toHaveCount(0);
 
-    const [sent] = await demo.requests('/attendance/attendanceIn');
+    const sent = await demo.request('/attendance/attendanceIn');
     const params = new URLSearchParams(sent.rawQuery);
     expect([...params.keys()]).toEqual(['accuracy', 'attendanceType', 'latitude', 'locationDate', 'longitude', 'status']);
     expect(Object.fromEntries(params)).toMatchObject({ attendanceType: 'In', status: 'Created', latitude: '18.5314', longitude: '73.8446', accuracy: '25' });
@@ -38,13 +38,13 @@ test.describe('punch in and out', () => {
 
   test('offline: the punch-in is queued, survives a restart and is uploaded by hand once online', async ({ page, context, demo }) => {
     await memberHome(page, true);
-    await context.setOffline(true);
+    await goOffline(page);
     await punchInButton(page).click();
     await expectToast(page, 'Punch in done offline');
     await expect(punchOutButton(page)).toBeVisible();
     await expect(queuePanel(page).getByText('PunchIn:')).toBeVisible();
     await expect(queuePanel(page).getByText('PunchOut:')).toHaveCount(0);
-    expect(await demo.requests('/attendance/attendanceIn')).toEqual([]);
+    expect(await demo.countSoFar('/attendance/attendanceIn')).toBe(0);
 
     // The app starts again (signing in by itself); nothing uploads by itself.
     await context.setOffline(false);
@@ -52,12 +52,12 @@ test.describe('punch in and out', () => {
     await expect(page).toHaveURL(/#\/home$/);
     await expect(queuePanel(page).getByText('PunchIn:')).toBeVisible();
     await expect(punchOutButton(page)).toBeVisible();
-    expect(await demo.requests('/attendance/attendanceIn')).toEqual([]);
+    expect(await demo.countSoFar('/attendance/attendanceIn')).toBe(0);
 
     await page.getByRole('button', { name: 'Upload punch-ins' }).click();
     await expectToast(page, 'Punch in done online');
     await expect(queuePanel(page)).toHaveCount(0);
-    const [sent] = await demo.requests('/attendance/attendanceIn');
+    const sent = await demo.request('/attendance/attendanceIn');
     const params = new URLSearchParams(sent.rawQuery);
     expect(params.get('id')).toMatch(/^\d+$/);
     expect([params.get('latitude'), params.get('longitude'), params.get('accuracy')]).toEqual([String(PUNE.latitude), String(PUNE.longitude), String(PUNE.accuracy)]);
@@ -67,12 +67,8 @@ test.describe('punch in and out', () => {
 
   test('deleting the queued punch-in asks first and brings PUNCH-IN back', async ({ page, context }) => {
     await memberHome(page);
-    // The confirm dialog's code is fetched a moment after the first screen:
-    // wait until it is in, so that the dialog opens offline.
-    await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/ConfirmPanel-[^/]*\.js$/.test(e.name))))
-      .toBe(true);
-    await context.setOffline(true);
+    // The confirm dialog's code is among the screens' (fetched a moment after the first screen).
+    await goOffline(page);
     await punchInButton(page).click();
     await expectToast(page, 'Punch in done offline');
     // Deleting needs no server: it works while still offline.
@@ -89,7 +85,7 @@ test.describe('punch in and out', () => {
 
   test('queued punch-in and punch-out: the order rules, then both uploaded in turn', async ({ page, context, demo }) => {
     await memberHome(page);
-    await context.setOffline(true);
+    await goOffline(page);
     await punchInButton(page).click();
     await expectToast(page, 'Punch in done offline');
     await punchOutButton(page).click();
@@ -102,7 +98,7 @@ test.describe('punch in and out', () => {
     await page.getByRole('button', { name: 'Delete punch-ins' }).click();
     await confirmDialog(page, 'Ok');
     await expectToast(page, 'Please delete punch out first');
-    expect(await demo.requests('/attendance/attendanceOut')).toEqual([]);
+    expect(await demo.countSoFar('/attendance/attendanceOut')).toBe(0);
 
     await page.getByRole('button', { name: 'Upload punch-ins' }).click();
     await expectToast(page, 'Punch in done online');
@@ -119,7 +115,7 @@ test.describe('punch in and out', () => {
     await expectToast(page, 'Please enable your Location/GPS');
     await expect(punchInButton(page)).toBeVisible();
     await expect(queuePanel(page)).toHaveCount(0);
-    expect(await demo.requests('/attendance/attendanceIn')).toEqual([]);
+    expect(await demo.countSoFar('/attendance/attendanceIn')).toBe(0);
   });
 
   test('the server down at punch-in keeps the row queued; the next tap sends it', async ({ page, demo }) => {
@@ -132,6 +128,6 @@ test.describe('punch in and out', () => {
     await expectToast(page, 'Punch in done online');
     await expect(punchOutButton(page)).toBeVisible();
     await expect(queuePanel(page)).toHaveCount(0);
-    expect(await demo.requests('/attendance/attendanceIn')).toHaveLength(2);
+    expect(await demo.countSoFar('/attendance/attendanceIn')).toBe(2);
   });
 });

@@ -40,10 +40,10 @@ test('a team member records a competitor with two photographs, retrying a failed
     await upload.click();
     await expectToast(page, 'second upload fail');
     await expectToast(page, 'CONNECTION ERROR. Server not found');
-    const [record] = await demo.requests('/competitor /getCompetitorId');
+    const record = await demo.request('/competitor /getCompetitorId');
     expect(record.url).toContain('/competitor%20/getCompetitorId?desc=');
-    const saves = await demo.requests('/competitor/saveImage');
-    expect(saves).toHaveLength(2);
+    const saves = await demo.requests('/competitor/saveImage', 2);
+    expect(await demo.countSoFar('/competitor/saveImage')).toBe(2);
     expect(saves[0].formFields?.id).toBeTruthy();
   });
 
@@ -52,9 +52,9 @@ test('a team member records a competitor with two photographs, retrying a failed
     await upload.click();
     await expectToast(page, 'Photo uploaded successfully');
     await expect(page).toHaveURL(/#\/competitorPhoto$/);
-    expect(await demo.requests('/competitor /getCompetitorId')).toHaveLength(1);
-    const saves = await demo.requests('/competitor/saveImage');
-    expect(saves).toHaveLength(3);
+    expect(await demo.countSoFar('/competitor /getCompetitorId')).toBe(1);
+    const saves = await demo.requests('/competitor/saveImage', 3);
+    expect(await demo.countSoFar('/competitor/saveImage')).toBe(3);
     // The dropped save never reached the handler; the two that did carry one id.
     const received = saves.filter((s) => s.formFields);
     expect(received).toHaveLength(2);
@@ -69,13 +69,12 @@ test('a team member records a competitor with two photographs, retrying a failed
     await expect(viewer.getByRole('img')).toHaveCount(2);
     await expect.poll(() => viewer.getByRole('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     await viewer.getByRole('button', { name: 'Back' }).click();
-    const pages = (await demo.requests('/Competitor/paginationCompetitor')).length;
+    const pages = await demo.countSoFar('/Competitor/paginationCompetitor');
     await row.getByRole('button', { name: 'Delete' }).click();
     await expectToast(page, '"Competitor deleted successfully"');
     await expect(row).toHaveCount(0);
-    const after = await demo.requests('/Competitor/paginationCompetitor');
-    expect(after).toHaveLength(pages + 1);
-    expect(after.at(-1)!.rawQuery).toContain('offset=0');
+    expect((await demo.request('/Competitor/paginationCompetitor', pages + 1)).rawQuery).toContain('offset=0');
+    expect(await demo.countSoFar('/Competitor/paginationCompetitor')).toBe(pages + 1);
   });
 });
 

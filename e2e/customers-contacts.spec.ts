@@ -1,6 +1,7 @@
 // The contact form and list in the browser against the demo server: the
 // organization picker, report-to choices, saves and the way back to the page.
 import { DEMO, expect, expectToast, openFromMenu, signIn, test } from './fixtures';
+import { lastQuery } from './helpers/reports';
 import type { Page } from '@playwright/test';
 
 async function signedIn(page: Page): Promise<void> {
@@ -37,9 +38,9 @@ test('a new contact under an organization, reporting to one of its contacts', as
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, '"Contact saved successfully"');
   await expect(page).toHaveURL(/#\/CustList$/);
-  const [save] = await demo.requests('/Customer/getCustomerData');
+  const save = await demo.request('/Customer/getCustomerData');
   const sent = new URLSearchParams(save.rawQuery);
-  const [asOrg] = await demo.requests('/Customer/getCustomerAsOrgId');
+  const asOrg = await demo.request('/Customer/getCustomerAsOrgId');
   expect(Object.fromEntries(['selected', 'organizationName', 'flag', 'selectedOrgStatus'].map((f) => [f, sent.get(f)]))).toEqual({
     selected: new URLSearchParams(asOrg.rawQuery).get('orgID'),
     organizationName: 'Acme Traders',
@@ -67,16 +68,16 @@ test('editing a contact from page 2: its report-to chosen, itself not offered, b
   const reportTo = page.getByLabel('Report To');
   await expect(reportTo.locator('option:checked')).toHaveText('Asha');
   await expect(reportTo.locator('option')).toHaveText(['Select', 'Asha', 'Kiran']);
-  const [asOrg] = await demo.requests('/Customer/getCustomerAsOrgId');
+  const asOrg = await demo.request('/Customer/getCustomerAsOrgId');
   expect(asOrg.rawQuery).toMatch(/^orgID=\d+$/);
 
   await page.getByRole('switch', { name: 'Status' }).click();
   await page.getByRole('button', { name: 'Update' }).click();
   await expectToast(page, '"Contact updated successfully"');
   await expect(page).toHaveURL(/#\/CustList$/);
-  const [update] = await demo.requests('/Customer/getCustomerUpdateData');
+  const update = await demo.request('/Customer/getCustomerUpdateData');
   expect(new URLSearchParams(update.rawQuery).get('status')).toBe('InActive');
-  await expect.poll(async () => (await demo.requests('/Customer/getCustAllData')).at(-1)?.rawQuery).toContain('offset=5');
+  await expect.poll(() => lastQuery(demo, '/Customer/getCustAllData')).toContain('offset=5');
   await expect(page.locator('.list-pager-item.active')).toHaveText('2');
 });
 
@@ -101,7 +102,7 @@ test('a report-to of the organization chosen before is not sent when the next or
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, '"Contact saved successfully"');
-  const [save] = await demo.requests('/Customer/getCustomerData');
+  const save = await demo.request('/Customer/getCustomerData');
   const sent = new URLSearchParams(save.rawQuery);
   expect(sent.get('organizationName')).toBe('Alpha Traders');
   expect(sent.get('orgReport') ?? '').toBe('');

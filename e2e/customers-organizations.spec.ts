@@ -1,6 +1,7 @@
 // The organization list and form in the browser against the demo server:
 // paging, search, the map dialog with the stand-in geocoder, saves and calls.
 import { captureExternalLinks, DEMO, expect, expectToast, openFromMenu, openedLinks, signIn, test } from './fixtures';
+import { lastQuery } from './helpers/reports';
 import type { Page } from '@playwright/test';
 import { DEMO_CITIES } from '../demo-server/routes/customers';
 import { expectMapShows, recordTiles } from './helpers/maps';
@@ -24,11 +25,11 @@ test('the list pages five by name and searches on the page shown', async ({ page
   await expect(page.getByText(/^Since:\d{2}\/\d{2}\/\d{4}$/).first()).toBeVisible();
 
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
-  await expect.poll(async () => (await demo.requests(LIST)).at(-1)?.rawQuery).toContain('offset=5');
+  await expect.poll(() => lastQuery(demo, LIST)).toContain('offset=5');
 
   await page.getByPlaceholder('Search').fill('Alpha');
   await page.getByRole('button', { name: 'Go', exact: true }).click();
-  await expect.poll(async () => (await demo.requests(LIST)).at(-1)?.rawQuery).toMatch(/offset=5.*organizationName=Alpha|organizationName=Alpha.*offset=5/);
+  await expect.poll(() => lastQuery(demo, LIST)).toMatch(/offset=5.*organizationName=Alpha|organizationName=Alpha.*offset=5/);
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '1', exact: true }).click();
   await expect(cardNames(page)).toHaveText(['Alpha Traders']);
 });
@@ -63,7 +64,7 @@ test('a new organization is placed on the map and saved with the found position'
 
   await expectToast(page, 'Organization saved successfully');
   await expect(page).toHaveURL(/#\/OrgList$/);
-  const [save] = await demo.requests('/Organization/saveOrganizationData');
+  const save = await demo.request('/Organization/saveOrganizationData');
   const sent = new URLSearchParams(save.rawQuery);
   expect([sent.get('latitude'), sent.get('longitude'), sent.get('status'), sent.get('organizationCity')]).toEqual(['18.5204', '73.8567', 'QualifiedLead', 'Pune']);
 });
@@ -92,7 +93,7 @@ test('the map shows the found place, near and far from the first centre', async 
 test('EDIT on page 2, Update and OK return to page 2', async ({ page, demo }) => {
   await openList(page);
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
-  await expect.poll(async () => (await demo.requests(LIST)).length).toBe(2);
+  await expect.poll(() => demo.countSoFar(LIST)).toBe(2);
   await expect(cardNames(page)).toHaveCount(5);
   const name = await cardNames(page).first().textContent();
   await page.getByRole('button', { name: 'EDIT' }).first().click();
@@ -103,7 +104,7 @@ test('EDIT on page 2, Update and OK return to page 2', async ({ page, demo }) =>
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expectToast(page, 'Organization updated successfully');
   await expect(page).toHaveURL(/#\/OrgList$/);
-  await expect.poll(async () => (await demo.requests(LIST)).at(-1)?.rawQuery).toContain('offset=5');
+  await expect.poll(() => lastQuery(demo, LIST)).toContain('offset=5');
   await expect(page.locator('.list-pager-item.active')).toHaveText('2');
 });
 

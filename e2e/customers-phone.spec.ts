@@ -109,7 +109,7 @@ test('Get from Contacts fills the form from the picker; the save writes a vCard 
   expect(text).toContain('EMAIL;TYPE=HOME:nina@rao.example\r\n');
   await expectToast(page, 'Save Successfully in contact List');
   await expectToast(page, '"Contact saved successfully"');
-  const [save] = await demo.requests('/Customer/getCustomerData');
+  const save = await demo.request('/Customer/getCustomerData');
   expect(new URLSearchParams(save.rawQuery).get('checkAddValue')).toBe('YES');
 });
 

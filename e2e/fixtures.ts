@@ -11,12 +11,32 @@ import { DEMO_REGISTRATION_CODE, DEMO_SIGN_INS, DEMO_VERIFICATION_CODE } from '.
 export { expect };
 export type { RecordedRequest, TestRule };
 
-/** The demo server of this worker. */
+/**
+ * The demo server of this worker. Its request log is read through a wait: what
+ * a test checks right after an action may not have come yet.
+ */
 export interface Demo {
   /** The origin, e.g. http://127.0.0.1:41234; the client's REST root is url + "/api". */
   url: string;
-  /** The requests under /api received since the last reset, oldest first; `path` as sent after /api ("/api/login"). */
-  requests(path?: string): Promise<RecordedRequest[]>;
+  /**
+   * Waits (at most the expect time-out) until the `n`-th request of `path` (1:
+   * the first) since the last reset has come, and answers it; `path` as sent
+   * after /api ("/api/login"). Fails with what did come when it does not.
+   */
+  request(path: string, n?: number): Promise<RecordedRequest>;
+  /** Waits like `request` until `n` requests of `path` have come, and answers the first `n`. */
+  requests(path: string, n: number): Promise<RecordedRequest[]>;
+  /**
+   * The log of `path` (every path without one) as it stands, oldest first: a
+   * read for `expect.poll(() => ...)` only (the lint holds every spec to that).
+   */
+  log(path?: string): Promise<RecordedRequest[]>;
+  /**
+   * How many requests of `path` (every path without one) have come so far. Only
+   * for showing that something was NOT sent (again), and only after waiting for
+   * something that comes later or with it (a toast, a screen, another request).
+   */
+  countSoFar(path?: string): Promise<number>;
   /** Answer (or stall) the requests of one path as told. */
   rule(rule: TestRule): Promise<void>;
   clearRules(): Promise<void>;
@@ -54,6 +74,20 @@ export const DEMO = {
 
 const staticDir = path.resolve(process.env.DEMO_STATIC_DIR ?? 'dist');
 
+/**
+ * Runs in every document before the app: keeps the first words of each line the
+ * app logs (`console.debug('[kvo]', what, ...)`) in `window.__kvoLog`.
+ */
+function keepAppLog(): void {
+  const w = window as unknown as { __kvoLog: string[] };
+  w.__kvoLog = [];
+  const debug = console.debug.bind(console);
+  console.debug = (...args: unknown[]) => {
+    if (args[0] === '[kvo]' && typeof args[1] === 'string') w.__kvoLog.push(args[1]);
+    debug(...args);
+  };
+}
+
 export const test = base.extend<{ _freshDemo: void }, { demo: Demo }>({
   demo: [
     // Playwright reads the fixtures a fixture needs from this pattern: none here.
@@ -70,9 +104,20 @@ export const test = base.extend<{ _freshDemo: void }, { demo: Demo }>({
         if (reply.statusCode !== 200) throw new Error(`${method} ${route} answered ${reply.statusCode}: ${reply.body}`);
         return reply.json();
       };
+      const log = (only?: string): Promise<RecordedRequest[]> => call('GET', '/__test/requests' + (only === undefined ? '' : `?path=${encodeURIComponent(only)}`));
+      const firstOf = async (only: string, n: number): Promise<RecordedRequest[]> => {
+        let came: RecordedRequest[] = [];
+        await expect
+          .poll(async () => (came = await log(only)).length, { message: `requests of ${only} that came, waiting for ${n}` })
+          .toBeGreaterThanOrEqual(n);
+        return came.slice(0, n);
+      };
       await use({
         url,
-        requests: (only) => call('GET', '/__test/requests' + (only === undefined ? '' : `?path=${encodeURIComponent(only)}`)),
+        request: async (only, n = 1) => (await firstOf(only, n))[n - 1],
+        requests: firstOf,
+        log,
+        countSoFar: async (only) => (await log(only)).length,
         rule: async (rule) => void (await call('POST', '/__test/rule', rule)),
         clearRules: async () => void (await call('POST', '/__test/clear-rules')),
         release: async () => (await call('POST', '/__test/release')).released,
@@ -91,6 +136,11 @@ export const test = base.extend<{ _freshDemo: void }, { demo: Demo }>({
     },
     { auto: true },
   ],
+  // Every page of the test's context keeps what the app logs (see `goOffline`).
+  context: async ({ context }, use) => {
+    await context.addInitScript(keepAppLog);
+    await use(context);
+  },
   baseURL: async ({ demo }, use) => {
     await use(demo.url);
   },
@@ -102,11 +152,20 @@ export const test = base.extend<{ _freshDemo: void }, { demo: Demo }>({
 });
 
 /**
+ * Where a sign-in ends: home, the set-up wizard, the role choice, a refusal (its
+ * toast, on the sign-in screen), or `false`: nowhere in particular, the test
+ * watches the sign-in itself (a held answer, a verify screen, ...).
+ */
+export type SignInEnd = 'home' | 'setUpWizard' | 'role' | { refusal: string | RegExp } | false;
+
+/**
  * Signs in on the sign-in screen: opens the app, accepts the terms when they
  * show (a fresh device), fills in the name and password, ticks "Keep Me Signed
- * In" when asked, and presses "Login". What follows is left to the test.
+ * In" when asked, presses "Login", and waits until the app has arrived where
+ * `arrive` says (home unless told), so that no later step of the test is
+ * overtaken by the sign-in's own routing.
  */
-export async function signIn(page: Page, username: string, password: string, options: { keep?: boolean } = {}): Promise<void> {
+export async function signIn(page: Page, username: string, password: string, options: { keep?: boolean; arrive?: SignInEnd } = {}): Promise<void> {
   await page.goto('/');
   const agree = page.getByRole('button', { name: 'Agree', exact: true });
   const name = page.getByPlaceholder('Username', { exact: true });
@@ -119,6 +178,63 @@ export async function signIn(page: Page, username: string, password: string, opt
   await page.getByPlaceholder('Password', { exact: true }).fill(password);
   if (options.keep) await page.getByLabel('Keep Me Signed In').check();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const arrive = options.arrive ?? 'home';
+  if (arrive === false) return;
+  if (arrive === 'role') {
+    await expect(page.getByRole('dialog', { name: 'Select Role' })).toBeVisible();
+  } else if (typeof arrive === 'object') {
+    await expectToast(page, arrive.refusal);
+    await expect(page).toHaveURL(/#\/login$/);
+  } else {
+    await expect(page).toHaveURL(new RegExp(`#/${arrive}$`));
+    // home shows the header; the wizard goes without
+    if (arrive === 'home') await expect(page.locator('.header-bar')).toBeVisible();
+  }
+}
+
+/** What a step without a connection needs the app to have fetched first. */
+export type OfflineNeed = 'punchTable' | 'screens' | 'offlineCopy';
+
+const OFFLINE_NEEDS: Record<OfflineNeed, { what: string; ready: (page: Page) => Promise<boolean> }> = {
+  // The database's code is fetched a moment after the first screen; the app logs once the punch table is open.
+  punchTable: { what: 'the punch table open', ready: (page) => appLogged(page, 'punch table ready') },
+  // The code of every screen and dialog is fetched a while after the first screen.
+  screens: { what: "every screen's code loaded", ready: (page) => appLogged(page, 'screens loaded') },
+  // The service worker, registered after the screens, in control with the built app kept (kept before it activates).
+  offlineCopy: {
+    what: 'the offline copy in control',
+    ready: (page) =>
+      page.evaluate(async () => !!navigator.serviceWorker?.controller && (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated'),
+  },
+};
+
+function appLogged(page: Page, line: string): Promise<boolean> {
+  return page.evaluate((l) => ((window as unknown as { __kvoLog?: string[] }).__kvoLog ?? []).includes(l), line);
+}
+
+/**
+ * Cuts the page's connection once the app has fetched what the next steps need
+ * without it (each waited for within the expect time-out): the punch table
+ * open and the screens' code in by default; add `offlineCopy` for a start (a
+ * reload) without a connection. `[]` cuts it at once: for a test of what the
+ * app does when the connection goes before it is ready.
+ */
+export async function goOffline(page: Page, need: OfflineNeed[] = ['punchTable', 'screens']): Promise<void> {
+  for (const n of need) await expect.poll(() => OFFLINE_NEEDS[n].ready(page), { message: `${OFFLINE_NEEDS[n].what} before going offline` }).toBe(true);
+  await page.context().setOffline(true);
+}
+
+/**
+ * Waits until the app's router has settled on the page's address: after a
+ * change of the address, the screen of that address shows, or the gate has
+ * sent the user elsewhere (home). Read through the Vue app on its mount point.
+ */
+export async function routeSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const app = (document.querySelector('#app') as (Element & { __vue_app__?: any }) | null)?.__vue_app__;
+    const current = app?.config.globalProperties.$router?.currentRoute.value;
+    return !!current && '#' + current.fullPath === location.hash;
+  });
 }
 
 /** Expects a toast holding the text. */

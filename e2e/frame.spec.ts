@@ -12,18 +12,16 @@ test.describe('sign-in holds', () => {
     await password.fill('wrong-password1');
     await password.press('Enter');
     await password.press('Enter');
-    await expect.poll(async () => (await demo.requests('/api/login')).length).toBe(1);
+    await expect.poll(() => demo.countSoFar('/api/login')).toBe(1);
     expect(await demo.release()).toBe(1);
     await expectToast(page, 'Please enter proper username/password');
-    expect(await demo.requests('/api/login')).toHaveLength(1);
+    expect(await demo.countSoFar('/api/login')).toBe(1);
   });
 
   test('a token the header cannot carry is a failed sign-in, and the next one works', async ({ page, demo }) => {
     await demo.rule({ path: '/api/login', times: 1, status: 200, body: { access_token: 'a\nb', username: DEMO.sales.username, roles: ['ROLE_TEAM_MEMBER'] } });
-    await signIn(page, DEMO.sales.username, DEMO.sales.password);
-    await expectToast(page, 'Server not responding,Please try again after some time');
-    await expect(page).toHaveURL(/#\/login$/);
-    expect(await demo.requests('/AppUser/getAppUserDetails')).toHaveLength(0);
+    await signIn(page, DEMO.sales.username, DEMO.sales.password, { arrive: { refusal: 'Server not responding,Please try again after some time' } });
+    expect(await demo.countSoFar('/AppUser/getAppUserDetails')).toBe(0);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page).toHaveURL(/#\/home$/);
   });

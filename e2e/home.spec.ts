@@ -28,9 +28,9 @@ test.describe('home dashboard', () => {
     await expect(page.getByRole('region', { name: 'Punch in record' })).toHaveCount(0);
     await expect(page.getByText('Add Member')).toHaveCount(0);
 
-    const [summary] = await demo.requests('/TargetReport/getTargetAndCompleted');
+    const summary = await demo.request('/TargetReport/getTargetAndCompleted');
     expect(summary.rawQuery).toBe('');
-    expect(await demo.requests('/attendance/getPunchInCount')).toEqual([]);
+    expect(await demo.countSoFar('/attendance/getPunchInCount')).toBe(0);
 
     expect(await quickActions(page)).toEqual(['New Opportunity', 'New Organization', 'New Contact']);
     await page.locator('.van-action-sheet__item').filter({ hasText: 'New Opportunity' }).click();
@@ -52,8 +52,8 @@ test.describe('home dashboard', () => {
     await expect(page.getByText('No Target Set')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /PUNCH-/ })).toHaveCount(0);
 
-    expect(query((await demo.requests('/attendance/getPunchInCount'))[0])).toEqual({ attendanceType: 'In', role: 'ROLE_SUPERVISOR' });
-    expect(query((await demo.requests('/AppUser/teamMemberTargetDataList'))[0])).toEqual({ role: 'ROLE_SUPERVISOR' });
+    expect(query((await demo.request('/attendance/getPunchInCount')))).toEqual({ attendanceType: 'In', role: 'ROLE_SUPERVISOR' });
+    expect(query((await demo.request('/AppUser/teamMemberTargetDataList')))).toEqual({ role: 'ROLE_SUPERVISOR' });
 
     expect(await quickActions(page)).toEqual(['New Opportunity', 'New Organization', 'New Contact']);
     await page.getByRole('button', { name: 'Close quick actions' }).click();

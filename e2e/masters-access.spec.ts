@@ -2,6 +2,7 @@
 // the pick dialogs, the switch and the sign-in it governs.
 import type { Page } from '@playwright/test';
 import { DEMO, expect, expectToast, openFromMenu, signIn, test } from './fixtures';
+import { lastQuery } from './helpers/reports';
 
 const query = (rawQuery: string) => new URLSearchParams(rawQuery);
 
@@ -19,8 +20,7 @@ test('the administrator switches a member off, flips a card, and asks a team’s
   await expect(page.locator('.access-card')).toHaveCount(5);
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
   await expect(page.locator('.access-card')).toHaveCount(2);
-  const reads = await demo.requests('/accessDetails/getCurrentActiveAccessDetails');
-  expect(query(reads.at(-1)!.rawQuery).get('offset')).toBe('5');
+  await expect.poll(async () => query((await lastQuery(demo, '/accessDetails/getCurrentActiveAccessDetails')) ?? '').get('offset')).toBe('5');
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '1', exact: true }).click();
 
   const dialog = page.getByRole('dialog', { name: 'Access Detail' });
@@ -42,7 +42,7 @@ test('the administrator switches a member off, flips a card, and asks a team’s
     await expect(dialog.getByText('MobileNo: 9000000003')).toBeVisible();
     await dialog.getByRole('button', { name: 'Disable' }).click();
     await expectToast(page, 'Status Changed SuccessFully');
-    const [switched] = await demo.requests('/accessDetails/createDetailsForTeam');
+    const switched = await demo.request('/accessDetails/createDetailsForTeam');
     expect(switched.rawQuery).toBe('disabled=true&id=3&type=Individual');
     await expect(card(page, 'Tara Sales').getByRole('button', { name: 'Enable' })).toBeVisible();
   });
@@ -51,7 +51,7 @@ test('the administrator switches a member off, flips a card, and asks a team’s
     const ravi = card(page, 'Ravi Retired');
     await ravi.getByRole('button', { name: 'Enable' }).click();
     await expect(card(page, 'Ravi Retired').getByRole('button', { name: 'Disable' })).toBeVisible();
-    const [flip] = await demo.requests('/accessDetails/EnableDisableAccessDetails');
+    const flip = await demo.request('/accessDetails/EnableDisableAccessDetails');
     expect(query(flip.rawQuery).get('id')).toMatch(/^\d+$/);
   });
 
@@ -64,17 +64,14 @@ test('the administrator switches a member off, flips a card, and asks a team’s
     await supervisors.getByLabel('Select SunilSupervisor').click();
     await supervisors.getByRole('button', { name: 'OK' }).click();
     await expect(dialog.getByRole('button', { name: 'Disable' })).toBeVisible();
-    const asked = await demo.requests('/accessDetails/getCurrentAccessDetailsForTeam');
-    expect(asked.at(-1)!.rawQuery).toBe('id=2&stat=Active&type=Team');
+    await expect.poll(() => lastQuery(demo, '/accessDetails/getCurrentAccessDetailsForTeam')).toBe('id=2&stat=Active&type=Team');
   });
 
   await test.step('the member switched off cannot sign in', async () => {
     const tara = (await demo.state()).users.find((u: { id: number }) => u.id === 3);
     expect(tara.disabled).toBe(true);
-    await signIn(page, DEMO.sales.username, DEMO.sales.password);
-    await expect.poll(async () => (await demo.requests('/api/login')).length).toBeGreaterThan(1);
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/#\/login$/);
+    await signIn(page, DEMO.sales.username, DEMO.sales.password, { arrive: { refusal: 'Please enter proper username/password' } });
+    expect(await demo.countSoFar('/AppUser/getAppUserDetails')).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The category and product masters in the browser against the demo server.
 import type { Page } from '@playwright/test';
 import { DEMO, expect, expectToast, openFromMenu, signIn, test } from './fixtures';
+import { lastQuery } from './helpers/reports';
 
 const query = (rawQuery: string) => new URLSearchParams(rawQuery);
 
@@ -16,8 +17,7 @@ test('the category master: pages, a new category, a taken code, an inactive row 
   await openMaster(page, 'Category');
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
   await expect(page.locator('.master-card')).toHaveCount(3);
-  const reads = await demo.requests('/Category/getCategoryPaginationList');
-  expect(query(reads.at(-1)!.rawQuery).get('offset')).toBe('5');
+  await expect.poll(async () => query((await lastQuery(demo, '/Category/getCategoryPaginationList')) ?? '').get('offset')).toBe('5');
 
   await test.step('a new category', async () => {
     await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -32,7 +32,7 @@ test('the category master: pages, a new category, a taken code, an inactive row 
     await expect(dialog.getByLabel('Category List')).toBeHidden();
     await create.click();
     await expectToast(page, 'Category saved successfully');
-    const [saved] = await demo.requests('/Category/saveCategory');
+    const saved = await demo.request('/Category/saveCategory');
     expect(query(saved.rawQuery).get('catCode')).toBe('ab');
     expect(query(saved.rawQuery).get('categoryCode')).toBe('AB');
   });
@@ -65,8 +65,7 @@ test('the product master: the code as typed, and "Update Product" needs a catego
   await openMaster(page, 'Product');
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
   await expect(page.locator('.master-card')).toHaveCount(2);
-  const reads = await demo.requests('/Product/getProductListForOwnCompany');
-  expect(query(reads.at(-1)!.rawQuery).get('offset')).toBe('5');
+  await expect.poll(async () => query((await lastQuery(demo, '/Product/getProductListForOwnCompany')) ?? '').get('offset')).toBe('5');
 
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Create Product' });
@@ -76,7 +75,7 @@ test('the product master: the code as typed, and "Update Product" needs a catego
   await dialog.getByLabel('Category').selectOption({ label: 'Kitchen S1' });
   await dialog.getByRole('button', { name: 'Create Product' }).click();
   await expectToast(page, 'Product saved successfully');
-  const [saved] = await demo.requests('/Product/saveProduct');
+  const saved = await demo.request('/Product/saveProduct');
   expect(query(saved.rawQuery).get('productCode')).toBe('ke-1');
 
   await page.getByRole('button', { name: /Garden Bench/ }).click();

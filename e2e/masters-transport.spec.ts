@@ -21,7 +21,7 @@ test('the administrator adds a mode, is refused a duplicate and deletes a mode',
     await field.fill(' metro rail ');
     await submit.click();
     await expectToast(page, 'Mode added successfully');
-    const [added] = await demo.requests('/TransportMode/setMode');
+    const added = await demo.request('/TransportMode/setMode');
     expect(new URLSearchParams(added.rawQuery).get('mode')).toBe('METRO RAIL');
     await expect(field).toHaveValue('');
     await field.fill('metro rail');
@@ -35,11 +35,12 @@ test('the administrator adds a mode, is refused a duplicate and deletes a mode',
     const first = page.locator('.master-card').first();
     await first.getByRole('button', { name: 'Delete' }).click();
     await confirmDialog(page, 'Cancel');
-    expect(await demo.requests('/TransportMode/delModeList')).toHaveLength(0);
     await first.getByRole('button', { name: 'Delete' }).click();
     await confirmDialog(page, 'Ok');
     await expectToast(page, 'Mode deleted successfully');
-    const [deleted] = await demo.requests('/TransportMode/delModeList');
+    const deleted = await demo.request('/TransportMode/delModeList');
+    // the cancelled one sent nothing
+    expect(await demo.countSoFar('/TransportMode/delModeList')).toBe(1);
     expect(new URLSearchParams(deleted.rawQuery).get('id')).toMatch(/^\d+$/);
   });
 });

@@ -33,7 +33,7 @@ test.describe('check-in, check-out and directions', () => {
     await test.step('check in', async () => {
       await meeting.getByRole('button', { name: 'CHECK IN' }).click();
       await expectToast(page, 'Check-In Done');
-      const [sent] = await demo.requests('/attendance/punchIn');
+      const sent = await demo.request('/attendance/punchIn');
       const q = new URLSearchParams(sent.rawQuery);
       expect([q.get('type'), q.get('status'), q.get('role'), q.get('latitude'), q.get('longitude')]).toEqual(['PunchIn', 'Created', 'ROLE_TEAM_MEMBER', String(PUNE.latitude), String(PUNE.longitude)]);
       expect(q.get('meetingId')).toMatch(/^\d+$/);
@@ -51,8 +51,8 @@ test.describe('check-in, check-out and directions', () => {
       await page.screenshot({ path: 'test-results/meetings-claim.png' });
       await claim.getByRole('button', { name: 'Submit' }).click();
       await expectToast(page, 'Check-Out done');
-      const saved = await demo.requests('/MeetingExpense/saveMeetingExpense');
-      expect(saved).toHaveLength(1);
+      const saved = await demo.requests('/MeetingExpense/saveMeetingExpense', 1);
+      expect(await demo.countSoFar('/MeetingExpense/saveMeetingExpense')).toBe(1);
       expect(new URLSearchParams(saved[0].rawQuery).get('listLength')).toBe('1');
       await expect(meeting.getByTestId('meeting-status')).toHaveText('Completed');
     });
@@ -87,7 +87,7 @@ test.describe('check-in, check-out and directions', () => {
       await expectToast(page, 'Please Enable Your Location/GPS');
       await card(page, 'Demo of P1').getByRole('button', { name: 'Map' }).click();
       await expectToast(page, 'Please enable your Location/GPS');
-      expect(await demo.requests('/attendance/punchIn')).toHaveLength(0);
+      expect(await demo.countSoFar('/attendance/punchIn')).toBe(0);
     });
   });
 
@@ -101,7 +101,7 @@ test.describe('check-in, check-out and directions', () => {
     const row = page.getByTestId('open-meeting').filter({ hasText: 'Demo of P1' });
     await row.getByRole('button', { name: 'CHECK IN' }).click();
     await expectToast(page, 'Check-In Done');
-    const [sent] = await demo.requests('/attendance/punchIn');
+    const sent = await demo.request('/attendance/punchIn');
     expect(new URLSearchParams(sent.rawQuery).has('role')).toBe(false);
   });
 });
@@ -128,8 +128,8 @@ test.describe('a check-out that fails', () => {
     await expect(claim.getByTestId('claim-entry')).toHaveCount(2);
     await claim.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Check-Out done');
-    const sent = await demo.requests('/MeetingExpense/saveMeetingExpense');
-    expect(sent).toHaveLength(3);
+    const sent = await demo.requests('/MeetingExpense/saveMeetingExpense', 3);
+    expect(await demo.countSoFar('/MeetingExpense/saveMeetingExpense')).toBe(3);
     const lists = sent.map((r) => new URLSearchParams(r.rawQuery).getAll('expList'));
     expect(lists[2]).toEqual(lists[0]);
     expect(lists[2]).toHaveLength(2);
@@ -152,8 +152,8 @@ test.describe('a check-out that fails', () => {
     await expectToast(page, 'Follow-up refused');
     await claim.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Check-Out done and follow-up meeting created successfully');
-    expect(await demo.requests('/MeetingExpense/saveMeetingExpense')).toHaveLength(1);
-    expect(await demo.requests('/Meeting/saveFollowUpMeetingExpense')).toHaveLength(2);
+    expect(await demo.countSoFar('/MeetingExpense/saveMeetingExpense')).toBe(1);
+    expect(await demo.countSoFar('/Meeting/saveFollowUpMeetingExpense')).toBe(2);
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const filter = page.getByRole('dialog', { name: 'Filter' });
     await filter.getByLabel('Status').selectOption({ label: 'Created' });

@@ -19,7 +19,7 @@ test.describe('monthly expense claims', () => {
     await expect(page.locator('.header-title')).toHaveText('Meeting Expense Detail');
     const [y, m] = monthBack(0);
     await expect(page.getByText(`Filtered By:${m} ${y}`)).toBeVisible();
-    const [first] = await demo.requests('/MeetingExpense/meetingExpenseDetail');
+    const first = await demo.request('/MeetingExpense/meetingExpenseDetail');
     expect(query(first.rawQuery)).toEqual({ month: String(m), year: String(y), offset: '0' });
 
     await test.step('the entries of a meeting', async () => {
@@ -38,7 +38,7 @@ test.describe('monthly expense claims', () => {
     await test.step('send, and send again', async () => {
       await page.getByRole('button', { name: 'Send for approval' }).click();
       await expectToast(page, 'Approval send successfully');
-      const [sent] = await demo.requests('/MeetingExpenseApproval/sendApproval');
+      const sent = await demo.request('/MeetingExpenseApproval/sendApproval');
       expect(query(sent.rawQuery)).toEqual({ month: String(m), year: String(y) });
       await page.getByRole('button', { name: 'Send for approval' }).click();
       const refused = await expectToast(page, 'Expense of this month is already sent for approval');
@@ -73,13 +73,13 @@ test.describe('monthly expense claims', () => {
       await page.screenshot({ path: 'test-results/expense-edit.png' });
       await fare.getByRole('button', { name: 'Save' }).click();
       await expectToast(page, 'Save successfully');
-      const [saved] = await demo.requests('/MeetingExpense/editMeetingExpense');
+      const saved = await demo.request('/MeetingExpense/editMeetingExpense');
       const q = query(saved.rawQuery);
       expect(q).toMatchObject({ transportFare: '75', fromPlace: 'Office', toPlace: 'Alpha Traders', transportMode: 'Train' });
       expect(q.id).toMatch(/^\d+$/);
       await edit.getByRole('button', { name: 'Send For Approval' }).click();
       await expectToast(page, 'Approval Re-send successfully');
-      const [resent] = await demo.requests('/MeetingExpenseApproval/resendApproval');
+      const resent = await demo.request('/MeetingExpenseApproval/resendApproval');
       expect(query(resent.rawQuery)).toMatchObject({ month: String(pm), year: String(py) });
       await expect(page.getByTestId('claim').filter({ hasText: 'Rejected' })).toHaveCount(0);
     });
@@ -117,7 +117,7 @@ test.describe('expense approval', () => {
       await dialog.getByRole('button', { name: 'Send' }).click();
       await confirmDialog(page, 'Ok');
       await expectToast(page, 'Request approved and sent to Auditor successfully');
-      const [sent] = await demo.requests('/MeetingExpenseApproval/sendExpenseReport');
+      const sent = await demo.request('/MeetingExpenseApproval/sendExpenseReport');
       const q = query(sent.rawQuery);
       expect(q).toMatchObject({ id: '3', month: String(lm), year: String(ly), email: 'auditor@demo.example' });
       expect(q.id1).toMatch(/^\d+$/);

@@ -1,4 +1,7 @@
 import { test, expect, signIn, expectToast, confirmDialog, DEMO, daysAgo, dayText, openFromMenu, pickDay } from './fixtures';
+import { lastParams } from './helpers/reports';
+
+const LIST = '/MeetingList/getmeetingHistoryList';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -20,11 +23,10 @@ test.describe('the Meetings screen of a supervisor', () => {
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expect(dialog).toBeHidden();
     };
-    const list = async () => new URLSearchParams((await demo.requests('/MeetingList/getmeetingHistoryList')).at(-1)!.rawQuery);
 
     await test.step('page 2', async () => {
       await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
-      await expect.poll(async () => (await list()).get('offset')).toBe('5');
+      await expect.poll(async () => (await lastParams(demo, LIST)).get('offset')).toBe('5');
     });
 
     await test.step('the sales member and Created', async () => {
@@ -35,8 +37,12 @@ test.describe('the Meetings screen of a supervisor', () => {
       await dialog.getByLabel('Status').selectOption({ label: 'Created' });
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expect(dialog).toBeHidden();
-      const q = await list();
-      expect([q.get('userFullName'), q.get('status'), q.get('offset'), q.get('setValue')]).toEqual(['3', 'Created', '0', '0']);
+      await expect
+        .poll(async () => {
+          const q = await lastParams(demo, LIST);
+          return [q.get('userFullName'), q.get('status'), q.get('offset'), q.get('setValue')];
+        })
+        .toEqual(['3', 'Created', '0', '0']);
       await expect(cards).toHaveCount(1);
     });
 
@@ -47,7 +53,7 @@ test.describe('the Meetings screen of a supervisor', () => {
       await swap.getByText('Assign me').click();
       await swap.getByRole('button', { name: 'Assign' }).click();
       await expectToast(page, 'Meeting Swapped Successfully');
-      const [sent] = await demo.requests('/Meeting/swipeTeamMember');
+      const sent = await demo.request('/Meeting/swipeTeamMember');
       const q = new URLSearchParams(sent.rawQuery);
       expect(q.get('assignCheck')).toBe('YES');
       expect(q.has('appuserId')).toBe(false);
@@ -97,7 +103,7 @@ test.describe('the company meetings report', () => {
     await expect(page.getByText('Filtered By:')).toBeVisible();
     await expect(page.getByText(`${today} - ${today}`)).toBeVisible();
     await expect(page.getByTestId('company-meeting').first()).toBeVisible();
-    const [first] = await demo.requests('/MeetingList/meetingDtlCmpny');
+    const first = await demo.request('/MeetingList/meetingDtlCmpny');
     expect(new URLSearchParams(first.rawQuery).has('orgName')).toBe(false);
     await page.screenshot({ path: 'test-results/company-meetings.png' });
 
@@ -112,8 +118,7 @@ test.describe('the company meetings report', () => {
     await dialog.getByLabel('Company').selectOption({ label: 'Acme Traders' });
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(dialog).toBeHidden();
-    const last = (await demo.requests('/MeetingList/meetingDtlCmpny')).at(-1)!;
-    expect(new URLSearchParams(last.rawQuery).get('orgName')).toMatch(/^\d+$/);
+    await expect.poll(async () => (await lastParams(demo, '/MeetingList/meetingDtlCmpny')).get('orgName')).toMatch(/^\d+$/);
     await expect(page.getByTestId('company-meeting').first()).toContainText('Acme Traders');
   });
 });

@@ -1,4 +1,5 @@
 import { test, expect, signIn, expectToast, DEMO, daysAgo, openFromMenu, pickDay, pickTime } from './fixtures';
+import { lastParams } from './helpers/reports';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
@@ -47,13 +48,12 @@ test.describe('booking and editing meetings', () => {
       await page.getByRole('button', { name: 'Update' }).click();
       await expectToast(page, 'Meeting Updated Successfully');
       await expect(page).toHaveURL(/#\/MeetingHist$/);
-      const [update] = await demo.requests('/Meeting/postMeetAllDataUpdate');
+      const update = await demo.request('/Meeting/postMeetAllDataUpdate');
       const q = new URLSearchParams(update.rawQuery);
       expect(q.getAll('custList')).toHaveLength(2);
       expect(q.get('username')).toBe('ACME TRADERS - Asha, Ravi');
       await expect(page.getByRole('navigation', { name: 'Pages' }).locator('[aria-current="page"]')).toHaveText('2');
-      const list = (await demo.requests('/MeetingList/getmeetingHistoryList')).at(-1);
-      expect(new URLSearchParams(list!.rawQuery).get('offset')).toBe('5');
+      await expect.poll(async () => (await lastParams(demo, '/MeetingList/getmeetingHistoryList')).get('offset')).toBe('5');
     });
   });
 
@@ -66,7 +66,7 @@ test.describe('booking and editing meetings', () => {
     const crm = page.getByTestId('meeting-card').filter({ hasText: 'Opportunity' }).filter({ hasText: 'Sample kit' });
     await crm.getByRole('button', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/#\/Meeting$/);
-    await expect.poll(async () => (await demo.requests('/Meeting/getEditCustList')).length).toBe(1);
+    await expect.poll(() => demo.countSoFar('/Meeting/getEditCustList')).toBe(1);
     await page.getByRole('button', { name: 'Add Participants' }).click();
     const dialog = page.getByRole('dialog', { name: 'Customers' });
     const asha = dialog.getByRole('checkbox', { name: /Asha/ });
@@ -80,7 +80,7 @@ test.describe('booking and editing meetings', () => {
     await expect(page.getByTestId('shown-contact')).toHaveCount(1);
     await page.getByRole('button', { name: 'Update' }).click();
     await expectToast(page, 'Meeting Updated Successfully');
-    const q = new URLSearchParams((await demo.requests('/Meeting/postMeetAllDataUpdate'))[0].rawQuery);
+    const q = new URLSearchParams((await demo.request('/Meeting/postMeetAllDataUpdate')).rawQuery);
     expect(q.getAll('custList')).toHaveLength(1);
     expect(q.get('username')).toBe('ACME TRADERS - Asha');
   });
@@ -92,7 +92,7 @@ test.describe('booking and editing meetings', () => {
     await expect(page.locator('.header-title')).toHaveText('Schedule Meeting');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Please select  Atleast One Customer');
-    expect(await demo.requests('/Meeting/postMeetAllData')).toHaveLength(0);
+    expect(await demo.countSoFar('/Meeting/postMeetAllData')).toBe(0);
 
     await page.getByTestId('schedDate').click();
     const tomorrow = daysAgo(-1);
@@ -115,7 +115,7 @@ test.describe('booking and editing meetings', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Meeting Scheduled Successfully');
     await expect(page).toHaveURL(/#\/MeetingHist$/);
-    const [create] = await demo.requests('/Meeting/postMeetAllData');
+    const create = await demo.request('/Meeting/postMeetAllData');
     const q = new URLSearchParams(create.rawQuery);
     expect(q.get('username')).toBe('ACME TRADERS - Asha, Ravi');
     expect(q.get('schedTime')).toBe('10:30');

@@ -14,7 +14,7 @@ test.describe('notifications', () => {
     await expect(send).toBeEnabled({ timeout: 5000 });
     await send.click();
     await expectToast(page, '"Notification sent successfully"');
-    expect(await lastQuery(demo, '/appUser/sendNotification')).toBe('message=Hello+team&role=ROLE_SUPERVISOR&supervisor=-5&teamMem=-5');
+    await expect.poll(() => lastQuery(demo, '/appUser/sendNotification')).toBe('message=Hello+team&role=ROLE_SUPERVISOR&supervisor=-5&teamMem=-5');
   });
 
   test('an administrator notifies one member, then all supervisors; the member finds it first in the list', async ({ page, demo, browser }) => {
@@ -35,7 +35,7 @@ test.describe('notifications', () => {
       await message.fill('Visit Acme Traders today');
       await send.click();
       await expectToast(page, '"Notification sent successfully"');
-      expect(await lastQuery(demo, '/appUser/sendNotification')).toBe('message=Visit+Acme+Traders+today&role=ROLE_ADMIN&supervisor=2&teamMem=3');
+      await expect.poll(() => lastQuery(demo, '/appUser/sendNotification')).toBe('message=Visit+Acme+Traders+today&role=ROLE_ADMIN&supervisor=2&teamMem=3');
       await expect(message).toHaveValue('');
       await expect(send).toBeDisabled();
       await expect(page.getByLabel('Supervisor')).toHaveValue('-5');
@@ -47,7 +47,7 @@ test.describe('notifications', () => {
       await message.fill('Supervisors meet at 4');
       await send.click();
       await expectToast(page, '"Notification sent successfully"');
-      expect(await lastQuery(demo, '/appUser/sendNotification')).toBe('message=Supervisors+meet+at+4&role=ROLE_ADMIN&supervisor=-5&teamMem=-5');
+      await expect.poll(() => lastQuery(demo, '/appUser/sendNotification')).toBe('message=Supervisors+meet+at+4&role=ROLE_ADMIN&supervisor=-5&teamMem=-5');
     });
 
     await test.step('the list', async () => {
@@ -62,10 +62,10 @@ test.describe('notifications', () => {
       await expect(rows.first()).toContainText('0\u00a0Days Old');
       await expect(rows.first()).toContainText('Visit Acme Traders today');
       await expect(rows.filter({ hasText: 'Team meeting at 5 PM' })).toContainText('1\u00a0Days Old');
-      expect((await demo.requests('/notification/getNotificatioList'))[0].rawQuery).toBe('max=5&offset=0');
+      expect((await demo.request('/notification/getNotificatioList')).rawQuery).toBe('max=5&offset=0');
       await tara.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
       await expect(rows).toHaveCount(3);
-      expect(await lastQuery(demo, '/notification/getNotificatioList')).toBe('max=5&offset=5');
+      await expect.poll(() => lastQuery(demo, '/notification/getNotificatioList')).toBe('max=5&offset=5');
 
       await tara.getByRole('button', { name: 'Filter', exact: true }).click();
       const dialog = tara.getByRole('dialog', { name: 'Filter' });
@@ -78,7 +78,7 @@ test.describe('notifications', () => {
       await expectToast(tara, 'Date difference should be within 1 month');
       await dialog.getByRole('button', { name: 'Clear All' }).click();
       await expect(dialog).toBeHidden();
-      expect(await lastQuery(demo, '/notification/getNotificatioList')).toBe('fromDate=&max=5&offset=5&toDate=');
+      await expect.poll(() => lastQuery(demo, '/notification/getNotificatioList')).toBe('fromDate=&max=5&offset=5&toDate=');
       await context.close();
     });
   });

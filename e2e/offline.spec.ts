@@ -1,14 +1,15 @@
 // Starting without a connection: the built app is kept by its service worker.
-import { test, expect, expectToast, signIn, DEMO } from './fixtures';
+import { test, expect, expectToast, signIn, goOffline, DEMO, type OfflineNeed } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const queuePanel = (page: Page) => page.getByRole('region', { name: 'Off Line Attendance' });
 
-/** Opens the app online, signed in as a sales member, and waits until its offline copy is kept. */
+/** What a start without a connection needs: the offline copy, and what the page open now needs too. */
+const FOR_AN_OFFLINE_START: OfflineNeed[] = ['punchTable', 'screens', 'offlineCopy'];
+
+/** Opens the app online, signed in as a sales member. */
 async function openOnceOnline(page: Page): Promise<void> {
   await signIn(page, DEMO.sales.username, DEMO.sales.password);
-  await expect(page).toHaveURL(/#\/home$/);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
 async function tryToSignIn(page: Page): Promise<void> {
@@ -26,7 +27,7 @@ test('a member who opened the app once starts it again offline, and the queued p
   await test.step('first start, online: the app is kept for later', () => openOnceOnline(page));
 
   await test.step('offline: a punch-in is queued', async () => {
-    await context.setOffline(true);
+    await goOffline(page, FOR_AN_OFFLINE_START);
     await page.getByRole('button', { name: 'PUNCH-IN', exact: true }).click();
     await expectToast(page, 'Punch in done offline');
   });
@@ -46,7 +47,7 @@ test('a member who opened the app once starts it again offline, and the queued p
     await page.getByRole('button', { name: 'Upload punch-ins' }).click();
     await expectToast(page, 'Punch in done online');
     await expect(queuePanel(page)).toHaveCount(0);
-    expect(await demo.requests('/attendance/attendanceIn')).toHaveLength(1);
+    expect(await demo.countSoFar('/attendance/attendanceIn')).toBe(1);
   });
   expect(errors).toEqual([]);
 });
@@ -55,12 +56,12 @@ test('with the connection flag saying "none", sign-in says "Please Check Your In
   await page.goto('/#/login');
   await expect(page.getByPlaceholder('Username', { exact: true })).toBeVisible();
   // taken offline once the document has loaded, so that its flag follows
-  await context.setOffline(true);
+  await goOffline(page);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await tryToSignIn(page);
   await expectToast(page, 'Please Check Your Internet Connection');
   await context.setOffline(false);
-  expect(await demo.requests('/api/login')).toEqual([]);
+  expect(await demo.countSoFar('/api/login')).toBe(0);
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByPlaceholder('Username', { exact: true })).toHaveValue(DEMO.sales.username);
 });
@@ -69,7 +70,7 @@ test('with the flag wrongly saying online on a start without a connection, sign-
   await openOnceOnline(page);
   // the browser's flag forced to "online" in every document, as some browsers leave it in a start from the kept copy
   await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }));
-  await context.setOffline(true);
+  await goOffline(page, FOR_AN_OFFLINE_START);
   await page.goto('/');
   await expect(page).toHaveURL(/#\/login$/);
   expect(await page.evaluate(() => navigator.onLine)).toBe(true);
@@ -79,7 +80,7 @@ test('with the flag wrongly saying online on a start without a connection, sign-
   await expect(page.getByPlaceholder('Password', { exact: true })).toHaveValue(DEMO.sales.password);
   await context.setOffline(false);
   // the first sign-in, online, is the only one the server saw
-  expect(await demo.requests('/api/login')).toHaveLength(1);
+  expect(await demo.countSoFar('/api/login')).toBe(1);
 });
 
 test('the offline copy holds the built app with its WebAssembly, never a REST answer', async ({ page, demo }) => {

@@ -1,10 +1,11 @@
-import { test, expect, signIn, expectToast, DEMO, daysAgo, dayText, openFromMenu, pickDay } from './fixtures';
+import { test, expect, signIn, expectToast, DEMO, daysAgo, dayText, openFromMenu, pickDay, type RecordedRequest } from './fixtures';
+import { lastParams, lastQuery } from './helpers/reports';
 import type { Locator, Page } from '@playwright/test';
 
 const SUBMIT = '/opportunity/submitOpportunity';
 const UPDATE = '/opportunity/updateOpportunity';
-type Demo = { requests(p: string): Promise<{ rawQuery: string }[]> };
-const lastParams = async (demo: Demo, path: string) => new URLSearchParams((await demo.requests(path)).at(-1)?.rawQuery ?? '');
+const params = (r: RecordedRequest) => new URLSearchParams(r.rawQuery);
+const CHOSEN_ORG = '/Customer/getCustomerDataFromOportunityOnSelection';
 
 /** A new opportunity from the side menu's "Add New" or the home screen's "New Opportunity". */
 async function openNewForm(page: Page, from: 'menu' | 'home' = 'menu'): Promise<void> {
@@ -91,14 +92,14 @@ test.describe('the opportunity form', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'Opportunity saved successfully');
     await expect(page).toHaveURL(/#\/OpportunityList$/);
-    const p = await lastParams(demo, SUBMIT);
+    const p = params(await demo.request(SUBMIT));
     expect(p.get('probability')).toBe('7');
     // The contacts in the order ticked: Ravi, then Asha (made before him, so of the smaller id).
     const [first, second] = p.getAll('selectedContacts').map(Number);
     expect(p.getAll('selectedContacts')).toHaveLength(2);
     expect(first).toBeGreaterThan(second);
     expect([p.get('productId'), p.get('competitorName'), p.get('closeDate'), p.get('assignMember'), p.has('currOppId')]).toEqual(['201', 'City Electricals', dayText(daysAgo(0)), '3', false]);
-    expect(p.get('selectedOrg')).toBe((await lastParams(demo, '/Customer/getCustomerDataFromOportunityOnSelection')).get('orgidchk'));
+    await expect.poll(async () => (await lastParams(demo, CHOSEN_ORG)).get('orgidchk')).toBe(p.get('selectedOrg'));
   });
 
   test('an organization and a contact made on the spot', async ({ page, demo }) => {
@@ -131,9 +132,9 @@ test.describe('the opportunity form', () => {
     await page.getByPlaceholder('Opportunity Name').fill('Zen Sound');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/#\/OpportunityList$/);
-    const p = await lastParams(demo, SUBMIT);
-    const zen = (await lastParams(demo, '/Customer/getCustomerDataFromOportunityOnSelection')).get('orgidchk');
-    expect([p.get('selectedOrg'), p.get('productId')]).toEqual([zen, '203']);
+    const p = params(await demo.request(SUBMIT));
+    expect(p.get('productId')).toBe('203');
+    await expect.poll(async () => (await lastParams(demo, CHOSEN_ORG)).get('orgidchk')).toBe(p.get('selectedOrg'));
   });
 
   test('editing from page 2: the saved contacts, close date and assignee; the list comes back on page 2', async ({ page, demo }) => {
@@ -154,10 +155,10 @@ test.describe('the opportunity form', () => {
     await page.getByRole('button', { name: 'Update' }).click();
     await expectToast(page, 'Opportunity updated successfully');
     await expect(page).toHaveURL(/#\/OpportunityList$/);
-    const p = await lastParams(demo, UPDATE);
+    const p = params(await demo.request(UPDATE));
     expect([p.get('productId'), p.get('currOppId'), p.getAll('selectedContacts').length, p.get('name')]).toEqual(['201', p.get('id'), 1, 'Ganga Retail Mixers']);
     await expect(pager.locator('[aria-current="page"]')).toHaveText('2');
-    expect((await demo.requests('/opportunity/oppurtunityAllResultList')).at(-1)?.rawQuery).toBe('fromDate=&offset=5&toDate=&userFullName=-5');
+    await expect.poll(() => lastQuery(demo, '/opportunity/oppurtunityAllResultList')).toBe('fromDate=&offset=5&toDate=&userFullName=-5');
   });
 
   test('a row whose fields come as other kinds goes back as it came; Duration shows its leading number', async ({ page, demo }) => {
@@ -183,7 +184,7 @@ test.describe('the opportunity form', () => {
     await test.step('the meeting gate', async () => {
       await listed.getByRole('button', { name: 'Meeting' }).click();
       await expect(page).toHaveURL(/#\/Meeting$/);
-      const gate = await lastParams(demo, '/Meeting/opportunityScheduleMeetingCheckAppUserTarget');
+      const gate = params(await demo.request('/Meeting/opportunityScheduleMeetingCheckAppUserTarget'));
       expect([gate.get('id'), gate.get('duration'), gate.get('probability'), gate.has('remarks')]).toEqual(['3001', '12 days', '3', false]);
       expect(JSON.parse(gate.get('organization')!)).toEqual(row.organization);
       expect(JSON.parse(gate.get('crmRef')!)).toEqual(row.crmRef);
@@ -196,8 +197,7 @@ test.describe('the opportunity form', () => {
       await expect(page.getByPlaceholder('Duration')).toHaveValue('12');
       await expect(page.locator('.chosen-contacts li').first()).toBeVisible();
       await page.getByRole('button', { name: 'Update' }).click();
-      await expect.poll(async () => (await demo.requests(UPDATE)).length).toBe(1);
-      const sent = await lastParams(demo, UPDATE);
+      const sent = params(await demo.request(UPDATE));
       expect([sent.get('duration'), sent.get('currOppId'), sent.get('id')]).toEqual(['12', '3001', '3001']);
       expect(JSON.parse(sent.get('organization')!)).toEqual(row.organization);
       expect(JSON.parse(sent.get('product')!)).toEqual(row.product);

@@ -1,4 +1,5 @@
 import { test, expect, signIn, expectToast, DEMO, daysAgo, dayText, openFromMenu, pickDay, captureExternalLinks, openedLinks } from './fixtures';
+import { lastQuery } from './helpers/reports';
 import type { Page } from '@playwright/test';
 
 const LIST = '/opportunity/oppurtunityAllResultList';
@@ -13,7 +14,6 @@ async function openList(page: Page, who: { username: string; password: string } 
 
 const rows = (page: Page) => page.locator('.opp-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
-const lastQuery = async (demo: { requests(p: string): Promise<{ rawQuery: string }[]> }, path = LIST) => (await demo.requests(path)).at(-1)?.rawQuery;
 
 test.describe('the opportunities list', () => {
   test('a supervisor pages, filters by member, organization and period, and clears the filter', async ({ page, demo }) => {
@@ -26,14 +26,14 @@ test.describe('the opportunities list', () => {
       await expect(row(page, 'Acme Kitchen Upgrade').locator('.opp-status')).toHaveAttribute('data-colour', 'orange');
       await expect(row(page, 'Acme Kitchen Upgrade')).toContainText('Wants a demo before Diwali');
       for (const name of ['Meeting', 'Info', 'Timeline']) await expect(rows(page).first().getByRole('button', { name })).toBeVisible();
-      expect(await lastQuery(demo)).toBe('fromDate=&offset=0&toDate=&userFullName=-5');
+      await expect.poll(() => lastQuery(demo, LIST)).toBe('fromDate=&offset=0&toDate=&userFullName=-5');
     });
 
     const pager = page.getByRole('navigation', { name: 'Pages' });
     await test.step('page 2', async () => {
       await pager.getByRole('button', { name: '2', exact: true }).click();
       await expect(pager.locator('[aria-current="page"]')).toHaveText('2');
-      expect(await lastQuery(demo)).toBe('fromDate=&offset=5&toDate=&userFullName=-5');
+      await expect.poll(() => lastQuery(demo, LIST)).toBe('fromDate=&offset=5&toDate=&userFullName=-5');
     });
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -56,7 +56,7 @@ test.describe('the opportunities list', () => {
       await dialog.getByLabel('User').selectOption({ label: 'All' });
       await dialog.getByPlaceholder('From Date').click();
       await pickDay(page, daysAgo(1));
-      const before = (await demo.requests(LIST)).length;
+      const before = await demo.countSoFar(LIST);
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expectToast(page, 'Both Date must be same to search All');
       await dialog.getByLabel('User').selectOption({ label: 'Meera Multi' });
@@ -64,7 +64,7 @@ test.describe('the opportunities list', () => {
       await pickDay(page, daysAgo(31));
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expectToast(page, 'Date difference should be within 1 month');
-      expect(await demo.requests(LIST)).toHaveLength(before);
+      expect(await demo.countSoFar(LIST)).toBe(before);
     });
 
     await test.step('a period of one member and one organization', async () => {
@@ -73,8 +73,7 @@ test.describe('the opportunities list', () => {
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expect(dialog).toBeHidden();
       await expect(rows(page).locator('.opp-row-name')).toHaveText(['Eastern Office Speakers']);
-      const orgId = (await lastQuery(demo))?.match(/orgName=(\d+)/)?.[1];
-      expect(await lastQuery(demo)).toMatch(new RegExp(`^fromDate=${dayText(daysAgo(10))}&offset=0&orgName=${orgId}&sDate=.+&toDate=${today}&userFullName=5$`));
+      await expect.poll(() => lastQuery(demo, LIST)).toMatch(new RegExp(`^fromDate=${dayText(daysAgo(10))}&offset=0&orgName=\\d+&sDate=.+&toDate=${today}&userFullName=5$`));
     });
 
     await test.step('Clear All shows page 1 of everything', async () => {
@@ -85,14 +84,14 @@ test.describe('the opportunities list', () => {
       // "All" is a member too: the bar keeps "Filtered By:".
       await expect(page.locator('.filter-bar-label')).toHaveText('Filtered By:');
       await expect(pager.locator('[aria-current="page"]')).toHaveText('1');
-      expect(await lastQuery(demo)).toBe('fromDate=&offset=0&orgName=&toDate=&userFullName=-5');
+      await expect.poll(() => lastQuery(demo, LIST)).toBe('fromDate=&offset=0&orgName=&toDate=&userFullName=-5');
     });
   });
 
   test('a sales member reads his own, without the member choice', async ({ page, demo }) => {
     await openList(page, DEMO.sales);
     await expect(rows(page)).toHaveCount(5);
-    expect(await lastQuery(demo)).toBe('fromDate=&offset=0&toDate=');
+    await expect.poll(() => lastQuery(demo, LIST)).toBe('fromDate=&offset=0&toDate=');
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Filter' });
     await expect(dialog.getByPlaceholder('select organization')).toBeVisible();
@@ -115,8 +114,8 @@ test.describe('the opportunities list', () => {
     await expect(timeline.locator('.timeline-name')).toHaveText(['Opportunity Created', 'Status changed to Open']);
     await expect(timeline.locator('.timeline-span')).toHaveText(['1 days 1 hours 59 minutes']);
     await expect(timeline.locator('.timeline-date').first()).toHaveText(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
-    const id = (await demo.requests('/opportunity/oppCustomerList')).at(-1)?.rawQuery.replace('id=', '');
-    expect(await lastQuery(demo, '/ticket/getTicketEventDetails')).toBe(`Type=OPPORTUNITY&ticketId=${id}`);
+    const id = (await demo.request('/opportunity/oppCustomerList')).rawQuery.replace('id=', '');
+    await expect.poll(() => lastQuery(demo, '/ticket/getTicketEventDetails')).toBe(`Type=OPPORTUNITY&ticketId=${id}`);
     await timeline.getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '3', exact: true }).click();
@@ -134,15 +133,19 @@ test.describe('the opportunities list', () => {
     await expect(page).toHaveURL(/#\/OpportunityList$/);
     await row(page, 'Acme Kitchen Upgrade').getByRole('button', { name: 'Meeting' }).click();
     await expect(page).toHaveURL(/#\/Meeting$/);
-    const gate = (await demo.requests('/Meeting/opportunityScheduleMeetingCheckAppUserTarget')).at(-1)?.rawQuery ?? '';
-    expect(new URLSearchParams(gate).get('checkname')).toBe('125');
-    const organization = JSON.parse(new URLSearchParams(gate).get('organization') ?? '{}');
+    // the third gate asked, after the two refused
+    const gate = new URLSearchParams((await demo.request('/Meeting/opportunityScheduleMeetingCheckAppUserTarget', 3)).rawQuery);
+    expect(gate.get('checkname')).toBe('125');
+    const organization = JSON.parse(gate.get('organization') ?? '{}');
     expect(organization).toMatchObject({ organizationName: 'Acme Traders' });
     // The meeting form books a meeting for this opportunity.
     await expect(page.locator('.header-title')).toHaveText('Schedule Meeting');
-    await expect.poll(async () => (await demo.requests('/Customer/getMeetAllData')).some((r) => r.rawQuery.includes('oppId='))).toBe(true);
-    const meet = new URLSearchParams((await demo.requests('/Customer/getMeetAllData')).find((r) => r.rawQuery.includes('oppId='))!.rawQuery);
-    expect([meet.get('oppId'), meet.get('orgId')]).toEqual([new URLSearchParams(gate).get('id'), String(organization.id)]);
+    await expect
+      .poll(async () => {
+        const meet = new URLSearchParams((await demo.log('/Customer/getMeetAllData')).find((r) => r.rawQuery.includes('oppId='))?.rawQuery ?? '');
+        return [meet.get('oppId'), meet.get('orgId')];
+      })
+      .toEqual([gate.get('id'), String(organization.id)]);
   });
 
   test('a row opened from page 2 brings page 2 back through the menu', async ({ page, demo }) => {
@@ -155,7 +158,7 @@ test.describe('the opportunities list', () => {
     await openFromMenu(page, 'Opportunities');
     await expect(page).toHaveURL(/#\/OpportunityList$/);
     await expect(pager.locator('[aria-current="page"]')).toHaveText('2');
-    expect(await lastQuery(demo)).toBe('fromDate=&offset=5&toDate=&userFullName=-5');
+    await expect.poll(() => lastQuery(demo, LIST)).toBe('fromDate=&offset=5&toDate=&userFullName=-5');
   });
 
   test('a server that does not answer shows it', async ({ page, demo }) => {

@@ -46,7 +46,7 @@ test.describe('one submit, one request', () => {
       await doubleClick(page.getByRole('button', { name: 'Submit' }));
       await expectToast(page, 'Mode added successfully');
       await expect(spinner(page)).toBeHidden();
-      expect(await demo.requests('/TransportMode/setMode')).toHaveLength(1);
+      expect(await demo.countSoFar('/TransportMode/setMode')).toBe(1);
     });
 
     await test.step('"Create Category"', async () => {
@@ -61,7 +61,7 @@ test.describe('one submit, one request', () => {
       await demo.rule({ path: '/Category/saveCategory', delayMs: 400, times: 2 });
       await doubleClick(dialog.getByRole('button', { name: 'Create Category' }));
       await expectToast(page, 'Category saved successfully');
-      expect(await demo.requests('/Category/saveCategory')).toHaveLength(1);
+      expect(await demo.countSoFar('/Category/saveCategory')).toBe(1);
     });
 
     await test.step('"Send Notification"', async () => {
@@ -71,7 +71,7 @@ test.describe('one submit, one request', () => {
       await demo.rule({ path: '/appUser/sendNotification', delayMs: 400, times: 2 });
       await doubleClick(page.getByRole('button', { name: 'Send Notification' }));
       await expectToast(page, '"Notification sent successfully"');
-      expect(await demo.requests('/appUser/sendNotification')).toHaveLength(1);
+      expect(await demo.countSoFar('/appUser/sendNotification')).toBe(1);
     });
   });
 });
@@ -101,7 +101,7 @@ test.describe('the second meetings list', () => {
       await expect(spinner(page)).toBeHidden();
       await row('Demo of P1').getByRole('button', { name: 'CHECK OUT' }).click();
       await expect(claim).toBeVisible();
-      expect(await demo.requests('/MeetingExpense/saveMeetingExpense')).toHaveLength(1);
+      expect(await demo.countSoFar('/MeetingExpense/saveMeetingExpense')).toBe(1);
     });
   });
 });
@@ -149,8 +149,8 @@ test.describe('the Meetings screen', () => {
     await test.step('Submit sends only the follow-up', async () => {
       await claim.getByRole('button', { name: 'Submit' }).click();
       await expectToast(page, 'Check-Out done and follow-up meeting created successfully');
-      expect(await demo.requests('/MeetingExpense/saveMeetingExpense')).toHaveLength(1);
-      expect(await demo.requests('/Meeting/saveFollowUpMeetingExpense')).toHaveLength(2);
+      expect(await demo.countSoFar('/MeetingExpense/saveMeetingExpense')).toBe(1);
+      expect(await demo.countSoFar('/Meeting/saveFollowUpMeetingExpense')).toBe(2);
       await expect(page.getByText('Check-Out done', { exact: true })).toHaveCount(0);
     });
   });
@@ -162,5 +162,5 @@ test('Company Meetings asks for the organizations and the first page before eith
   await demo.rule({ path: '/Customer/getMeetAllData', stall: true });
   await demo.rule({ path: '/MeetingList/meetingDtlCmpny', stall: true });
   await openFromMenu(page, 'Company Meetings', 'Reports');
-  await expect.poll(async () => [(await demo.requests('/Customer/getMeetAllData')).length, (await demo.requests('/MeetingList/meetingDtlCmpny')).length]).toEqual([1, 1]);
+  await expect.poll(async () => [(await demo.log('/Customer/getMeetAllData')).length, (await demo.log('/MeetingList/meetingDtlCmpny')).length]).toEqual([1, 1]);
 });

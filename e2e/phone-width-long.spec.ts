@@ -3,6 +3,7 @@
 // invitation e-mail of 240 characters, a complaint without a break, 2,000
 // organizations in a picker. Every control stays on the screen and tappable.
 import { test, expect, signIn, DEMO } from './fixtures';
+import { lastParams } from './helpers/reports';
 import type { Page } from '@playwright/test';
 import { expectPhoneFit, PHONE } from './helpers/phoneWidth';
 import { appUsers, LONG_EMAIL, memberTicket, organizations, UNBROKEN } from './helpers/longData';
@@ -50,7 +51,7 @@ test('the roster: forty pages above the refresh button, long names', async ({ pa
   await expectPhoneFit(page, 'roster, forty pages');
   // the last page number and "Next" are above the floating button: a tap reaches them
   await pager.getByRole('button', { name: '40', exact: true }).click();
-  await expect.poll(async () => new URLSearchParams((await demo.requests('/AppUser/getRoleBasedDataList')).at(-1)?.rawQuery).get('offset')).toBe('195');
+  await expect.poll(async () => (await lastParams(demo, '/AppUser/getRoleBasedDataList')).get('offset')).toBe('195');
 });
 
 test('a member’s ticket with a complaint without a break', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 // Every built screen at 360 x 740: no horizontal scroll, tap targets of 40 px,
 // every pager control on screen and tappable.
-import { test, expect, signIn, openMenu, DEMO } from './fixtures';
+import { test, expect, signIn, openMenu, routeSettled, DEMO } from './fixtures';
 import { expectPhoneFit, phoneFitProblems, PHONE } from './helpers/phoneWidth';
 import { ROUTE_PATHS } from '../src/core/routes';
 
@@ -63,7 +63,7 @@ test('a supervisor’s and an administrator’s screens', async ({ page, demo })
 
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.locator('.kvo-confirm').getByRole('button', { name: 'Ok', exact: true }).click();
-  await signIn(page, DEMO.freshAdmin.username, DEMO.freshAdmin.password);
+  await signIn(page, DEMO.freshAdmin.username, DEMO.freshAdmin.password, { arrive: 'setUpWizard' });
   await expect(page).toHaveURL(/#\/setUpWizard$/);
   await expectPhoneFit(page, 'set-up wizard');
 });
@@ -78,8 +78,8 @@ for (const who of ['admin', 'supervisor', 'sales', 'service'] as const) {
     const misfits: string[] = [];
     for (const route of ROUTE_PATHS.filter((r) => !BEFORE_SIGN_IN.includes(r))) {
       await page.evaluate((r) => (location.hash = r), route);
+      await routeSettled(page);
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(300);
       // a route the role may not open goes home
       if (!page.url().endsWith(`#${route}`)) continue;
       const found = await phoneFitProblems(page);

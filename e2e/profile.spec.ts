@@ -55,7 +55,7 @@ test('a picked photo shows at once and is uploaded as one multipart file with th
   await expectToast(page, 'Photo Uploaded successfully');
   await expect(page.locator('img.profile-photo')).toHaveAttribute('src', /^blob:/);
 
-  const [upload] = await demo.requests('/appUser/saveImage');
+  const upload = await demo.request('/appUser/saveImage');
   expect(upload.method).toBe('POST');
   expect(upload.files).toHaveLength(1);
   expect(upload.files![0]).toMatchObject({ field: 'file', mimetype: 'image/jpeg' });
@@ -81,7 +81,7 @@ test('a password change shows its success, lands on the sign-in screen, and the 
   await submit.click();
   await expectToast(page, 'Password Changed Successfully');
   await expect(page).toHaveURL(/#\/login$/);
-  const [sent] = await demo.requests('/appUser/changePassword');
+  const sent = await demo.request('/appUser/changePassword');
   expect(Object.fromEntries(new URLSearchParams(sent.rawQuery))).toEqual({ confirmpassword: 'new1pass', newpass: 'new1pass', oldpass: DEMO.sales.password });
 
   await signIn(page, DEMO.sales.username, 'new1pass');

@@ -1,7 +1,7 @@
 // Punches made offline over two days, with restarts of the app between the
 // steps and uploads that meet a refusing, a stalled, a late and an unreachable
 // server: at the end the server holds every punch once, exactly as sent.
-import { test, expect, signIn, expectToast, DEMO, type RecordedRequest } from './fixtures';
+import { test, expect, signIn, expectToast, goOffline, DEMO, type RecordedRequest } from './fixtures';
 import type { BrowserContext, Page } from '@playwright/test';
 
 // Mid-day in India and in UTC alike, so that the device's and the server's
@@ -46,13 +46,13 @@ test('the offline queue loses and duplicates no punch across days, restarts and 
   // Day 1, no connection: punch-in at 10:00, punch-out at 18:00 after a restart.
   await page.clock.setSystemTime(IST(11, 10));
   await context.setGeolocation(PUNCHES.in1);
-  await context.setOffline(true);
+  await goOffline(page);
   await punchIn(page).click();
   await expectToast(page, 'Punch in done offline');
   await restart(page, context);
   await page.clock.setSystemTime(IST(11, 18));
   await context.setGeolocation(PUNCHES.out1);
-  await context.setOffline(true);
+  await goOffline(page);
   await punchOut(page).click();
   await expectToast(page, 'Punch Out done offline');
   await expect(punchOut(page)).toHaveCount(0);
@@ -63,10 +63,10 @@ test('the offline queue loses and duplicates no punch across days, restarts and 
   await expect(queue(page).getByText('PunchIn:')).toBeVisible();
   await expect(queue(page).getByText('PunchOut:')).toBeVisible();
   await context.setGeolocation(PUNCHES.in2);
-  await context.setOffline(true);
+  await goOffline(page);
   await punchIn(page).click();
   await expectToast(page, 'Punch in done offline');
-  expect(await demo.requests('/attendance/attendanceIn')).toEqual([]);
+  expect(await demo.countSoFar('/attendance/attendanceIn')).toBe(0);
 
   // Online at 10:00: the first upload meets a refusing server for one of the two rows.
   await page.clock.setSystemTime(IST(12, 10));
@@ -80,12 +80,12 @@ test('the offline queue loses and duplicates no punch across days, restarts and 
   // A stalled server: the request is given up after the client's time-out.
   await demo.rule({ path: '/attendance/attendanceIn', stall: true, times: 1 });
   await page.getByRole('button', { name: 'Upload punch-ins' }).click();
-  await expect.poll(async () => (await demo.requests('/attendance/attendanceIn')).length).toBe(3);
+  await expect.poll(() => demo.countSoFar('/attendance/attendanceIn')).toBe(3);
   await page.clock.fastForward(26_000);
   await expectToast(page, 'Connection could not be established');
 
   // No connection at all.
-  await context.setOffline(true);
+  await goOffline(page);
   await page.getByRole('button', { name: 'Upload punch-ins' }).click();
   await expectToast(page, 'Connection could not be established');
   await expect(queue(page).getByText('PunchIn:')).toBeVisible();
@@ -107,7 +107,7 @@ test('the offline queue loses and duplicates no punch across days, restarts and 
   await context.setGeolocation(PUNCHES.out2);
   await demo.rule({ path: '/attendance/attendanceOut', delayMs: 1500, times: 1 });
   await punchOut(page).click();
-  await expect.poll(async () => (await demo.requests('/attendance/attendanceOut')).length).toBe(2);
+  await expect.poll(() => demo.countSoFar('/attendance/attendanceOut')).toBe(2);
   await page.clock.fastForward(26_000);
   await expectToast(page, 'Connection could not be established');
   await expect.poll(async () => (await demo.state()).punches.filter((p: { userId: number; attendanceType: string; locationDate: number }) => p.userId === 3 && p.attendanceType === 'Out' && p.locationDate >= IST(12, 0).getTime()).length).toBe(1);
@@ -139,7 +139,7 @@ test('the offline queue loses and duplicates no punch across days, restarts and 
     expect(match[0].locationDate).toBeLessThan(e.to.getTime());
   }
   // Every request carried its own row's record: the fix and time of the punch it stood for.
-  const sent = [...(await demo.requests('/attendance/attendanceIn')), ...(await demo.requests('/attendance/attendanceOut'))].map(fields);
+  const sent = [...(await demo.requests('/attendance/attendanceIn', 4)), ...(await demo.requests('/attendance/attendanceOut', 3))].map(fields);
   for (const s of sent) {
     const punch = held.find((p: { type: string; latitude: string }) => p.type === s.attendanceType && p.latitude === s.latitude);
     expect(punch, `request ${JSON.stringify(s)}`).toBeDefined();

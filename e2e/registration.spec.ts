@@ -62,7 +62,7 @@ test('a company registers, lands on the sign-in screen with its number in the ve
   await expect(dialog).toBeVisible();
   await expect(dialog.getByPlaceholder('Mobile Number')).toHaveValue('9876543210');
 
-  const [sent] = await demo.requests('/register/registerCompany');
+  const sent = await demo.request('/register/registerCompany');
   const query = new URLSearchParams(sent.rawQuery);
   expect(Object.fromEntries(query)).toMatchObject({ username: '9876543210', companyName: 'Acme Field', gender: 'Female', role: 'ROLE_ADMIN' });
   expect(query.has('empid')).toBe(false);
@@ -70,7 +70,7 @@ test('a company registers, lands on the sign-in screen with its number in the ve
   await dialog.getByPlaceholder('Otp').fill(DEMO.verificationCode);
   await dialog.getByRole('button', { name: 'Verify' }).click();
   await expectToast(page, 'verification done successfully');
-  await signIn(page, '9876543210', 'abc1de');
+  await signIn(page, '9876543210', 'abc1de', { arrive: 'setUpWizard' });
   await expect(page).toHaveURL(/#\/setUpWizard$/);
   await expect(page.getByText('1/4')).toBeVisible();
 });
@@ -87,7 +87,7 @@ test('a company refused for a registered number stays on its form', async ({ pag
   await expectToast(page, 'Mobile number already registered');
   await expect(page).toHaveURL(/#\/companyForm$/);
   await expect(page.getByPlaceholder('Company Name')).toHaveValue('Again');
-  expect(new URLSearchParams((await demo.requests('/register/registerCompany'))[0].rawQuery).get('empid')).toBe('E-77');
+  expect(new URLSearchParams((await demo.request('/register/registerCompany')).rawQuery).get('empid')).toBe('E-77');
 });
 
 test('a user registers with the company code; a wrong code is refused', async ({ page, demo }) => {
@@ -112,7 +112,7 @@ test('a user registers with the company code; a wrong code is refused', async ({
 });
 
 test('a new administrator goes through 1/4 to 4/4 to home, and the next sign-in goes straight home', async ({ page, demo }) => {
-  await signIn(page, DEMO.freshAdmin.username, DEMO.freshAdmin.password);
+  await signIn(page, DEMO.freshAdmin.username, DEMO.freshAdmin.password, { arrive: 'setUpWizard' });
   await expect(page).toHaveURL(/#\/setUpWizard$/);
   await expect(page.getByText('NIKHIL NEW')).toBeVisible();
   await expect(page.getByText('1/4')).toBeVisible();
@@ -135,12 +135,12 @@ test('a new administrator goes through 1/4 to 4/4 to home, and the next sign-in 
   await expect(page).toHaveURL(/#\/home$/);
   await expect(page.locator('.header-bar')).toBeVisible();
 
-  const [times] = await demo.requests('/TeamSettings/postPunchInPunchOutTime');
+  const times = await demo.request('/TeamSettings/postPunchInPunchOutTime');
   const t = new URLSearchParams(times.rawQuery);
   expect(t.get('role')).toBe('ROLE_ADMIN');
   expect(t.get('val')).toBe(`${t.get('punchInTime')}-${t.get('punchOutTime')}`);
-  const masters = await demo.requests('/SetUpWizard/saveMasterDetails');
-  expect(masters).toHaveLength(1);
+  const masters = await demo.requests('/SetUpWizard/saveMasterDetails', 1);
+  expect(await demo.countSoFar('/SetUpWizard/saveMasterDetails')).toBe(1);
   expect(Object.fromEntries(new URLSearchParams(masters[0].rawQuery))).toMatchObject({
     categoryCode: 'APL', subCatName: 'Kitchen', productName: 'Mixer', punchInTime: t.get('punchInTime'),
   });
@@ -150,7 +150,7 @@ test('a new administrator goes through 1/4 to 4/4 to home, and the next sign-in 
 });
 
 test('a new supervisor goes through 1/2 and 2/2 to home', async ({ page, demo }) => {
-  await signIn(page, DEMO.freshSupervisor.username, DEMO.freshSupervisor.password);
+  await signIn(page, DEMO.freshSupervisor.username, DEMO.freshSupervisor.password, { arrive: 'setUpWizard' });
   await expect(page).toHaveURL(/#\/setUpWizard$/);
   await expect(page.getByText('1/2')).toBeVisible();
   await setWorkingTimes(page);

@@ -15,25 +15,25 @@ test.describe('the expense report', () => {
     await test.step('the first page', async () => {
       await expect(rows).toHaveCount(5);
       await expect(page.getByText('Filtered By:')).toBeVisible();
-      expect((await demo.requests(PAGE))[0].rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1');
+      expect((await demo.request(PAGE)).rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1');
       await expect(rows.first()).toContainText('From');
       await expect(rows.first()).toContainText('Expense');
       await expect(rows.filter({ hasText: '₹250' }).first()).toContainText('Total ₹250');
       await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
       await expect(page.getByRole('navigation', { name: 'Pages' }).locator('[aria-current="page"]')).toHaveText('2');
-      expect(await lastQuery(demo, PAGE)).toBe('max=5&offset=5&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1');
+      await expect.poll(() => lastQuery(demo, PAGE)).toBe('max=5&offset=5&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1');
     });
 
     await test.step('31 days are refused, nothing is sent', async () => {
       await page.getByRole('button', { name: 'Filter', exact: true }).click();
       await expect(dialog.getByPlaceholder('Start Date')).toHaveValue(today);
       await expect(dialog.getByPlaceholder('End Date')).toHaveValue(today);
-      const before = (await demo.requests(PAGE)).length;
+      const before = await demo.countSoFar(PAGE);
       await dialog.getByPlaceholder('Start Date').click();
       await pickDay(page, daysAgo(31));
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expectToast(page, 'Date difference should be within 1 month');
-      expect(await demo.requests(PAGE)).toHaveLength(before);
+      expect(await demo.countSoFar(PAGE)).toBe(before);
     });
 
     await test.step('ten days of Tara Sales', async () => {
@@ -43,7 +43,7 @@ test.describe('the expense report', () => {
       await expect(rows).toHaveCount(0);
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expect(dialog).toBeHidden();
-      expect(await lastQuery(demo, PAGE)).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=3&stDate1=${dayText(daysAgo(10))}`);
+      await expect.poll(() => lastQuery(demo, PAGE)).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=3&stDate1=${dayText(daysAgo(10))}`);
       await expect(rows.first()).toContainText('Tara Sales');
     });
 
@@ -53,7 +53,7 @@ test.describe('the expense report', () => {
       await dialog.getByLabel('Recipients Email').fill('boss@demo.example');
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expectToast(page, 'Your request has been saved, Email will be sent shortly');
-      const [email] = await demo.requests(EMAIL);
+      const email = await demo.request(EMAIL);
       expect(email.rawQuery).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=email&recipients=boss%40demo.example&selectedMember=3&stDate1=${dayText(daysAgo(10))}`);
 
       await demo.rule({ path: EMAIL, status: 406, body: { model: { errorMessage: 'Mail quota exceeded' } }, times: 1 });
@@ -82,7 +82,7 @@ test.describe('the meeting report', () => {
     await openReport(page, 'Meeting Report', '/meetingReport', 'Meeting Report');
     const rows = page.locator('.report-row');
     await expect(rows).toHaveCount(5);
-    expect((await demo.requests(PAGE))[0].rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_TEAM_MEMBER&selectedMember=-5&status=all');
+    expect((await demo.request(PAGE)).rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_TEAM_MEMBER&selectedMember=-5&status=all');
     // On every page the footer shows on the Completed rows alone.
     const pager = page.getByRole('navigation', { name: 'Pages' });
     for (const n of ['1', '2']) {
@@ -115,7 +115,7 @@ test.describe('the meeting report', () => {
     await dialog.getByLabel('Status').selectOption({ label: 'Ongoing' });
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(dialog).toBeHidden();
-    expect(await lastQuery(demo, PAGE)).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&stDate1=${dayText(daysAgo(20))}&status=Attended`);
+    await expect.poll(() => lastQuery(demo, PAGE)).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&stDate1=${dayText(daysAgo(20))}&status=Attended`);
     await expect(page.locator('.report-row').first()).toContainText('Attended');
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -123,7 +123,7 @@ test.describe('the meeting report', () => {
     await dialog.getByLabel('Recipients Email').fill('boss@demo.example');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Your request has been saved, Email will be sent shortly');
-    expect(await lastQuery(demo, EMAIL)).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_SUPERVISOR&stDate1=${dayText(daysAgo(20))}&status=Attended`);
+    await expect.poll(() => lastQuery(demo, EMAIL)).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_SUPERVISOR&stDate1=${dayText(daysAgo(20))}&status=Attended`);
     await expect(dialog.getByLabel('Recipients Email')).toHaveValue('');
     await expect(dialog.getByRole('button', { name: 'Apply' })).toBeDisabled();
   });
@@ -138,8 +138,8 @@ test.describe('the survey conducted report', () => {
     const rows = page.locator('.report-row');
     await expect(rows).toHaveCount(5);
     await expect(page.getByText(`${today} - ${today}`)).toBeVisible();
-    expect((await demo.requests('/SurveyConducted/getSurveyList'))[0].rawQuery).toBe('role=ROLE_ADMIN');
-    expect((await demo.requests(PAGE))[0].rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_ADMIN&selecteSurvey=-1');
+    expect((await demo.request('/SurveyConducted/getSurveyList')).rawQuery).toBe('role=ROLE_ADMIN');
+    expect((await demo.request(PAGE)).rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_ADMIN&selecteSurvey=-1');
     await expect(rows.first()).toContainText('Customer Feedback');
     await expect(rows.first()).toContainText('Questions : 3');
     await expect(rows.first()).toContainText('Score : ');
@@ -164,6 +164,6 @@ test.describe('the survey conducted report', () => {
     await dialog.getByLabel('Recipients Email').fill('boss@demo.example');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Your request has been saved, Email will be sent shortly');
-    expect(await lastQuery(demo, '/SurveyReport/saveReportCriteria')).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_ADMIN&selecteSurvey=-1&stDate1=${dayText(daysAgo(20))}`);
+    await expect.poll(() => lastQuery(demo, '/SurveyReport/saveReportCriteria')).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_ADMIN&selecteSurvey=-1&stDate1=${dayText(daysAgo(20))}`);
   });
 });

@@ -13,25 +13,23 @@ test.describe('the opportunity and ticket reports', () => {
     const rows = page.locator('.report-row');
     await expect(rows).toHaveCount(5);
     await expect(page.getByText('No Filters')).toBeVisible();
-    expect((await demo.requests(PAGE))[0].rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_ADMIN&status=-1&supervisor=-1&teamMemberId=-1');
+    expect((await demo.request(PAGE)).rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_ADMIN&status=-1&supervisor=-1&teamMemberId=-1');
     await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
     await expect(page.getByRole('navigation', { name: 'Pages' }).locator('[aria-current="page"]')).toHaveText('2');
-    expect(await lastQuery(demo, PAGE)).toBe('max=5&offset=5&pageFormat=html&role=ROLE_ADMIN&status=-1&supervisor=-1&teamMemberId=-1');
+    await expect.poll(() => lastQuery(demo, PAGE)).toBe('max=5&offset=5&pageFormat=html&role=ROLE_ADMIN&status=-1&supervisor=-1&teamMemberId=-1');
 
     const dialog = filterDialog(page);
     await openFilter(page);
     await dialog.getByLabel('Supervisor').selectOption({ label: 'Sunil Supervisor' });
     await expect(dialog.getByLabel('Team Member')).toBeVisible();
-    expect(await lastQuery(demo, '/Attendance/getMemberList')).toBe('id=2');
+    await expect.poll(() => lastQuery(demo, '/Attendance/getMemberList')).toBe('id=2');
     await dialog.getByLabel('Team Member').selectOption({ label: 'Tara Sales' });
     await dialog.getByLabel('Status').selectOption({ label: 'Won' });
     await dialog.getByPlaceholder('From Date').click();
     await pickDay(page, daysAgo(20));
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(dialog).toBeHidden();
-    const view = await lastQuery(demo, PAGE);
-    expect(view).toContain(`fromDate=${dayText(daysAgo(20))}`);
-    expect(view).toContain('status=Won&supervisor=2&teamMemberId=3');
+    await expect.poll(() => lastQuery(demo, PAGE)).toMatch(new RegExp(`fromDate=${dayText(daysAgo(20))}.*status=Won&supervisor=2&teamMemberId=3`));
     await expect(rows.first()).toContainText('Won');
     await expect(rows.first()).toContainText('Tara Sales');
 
@@ -40,7 +38,7 @@ test.describe('the opportunity and ticket reports', () => {
     await dialog.getByLabel('Recipients Email').fill('boss@demo.example');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Your request has been saved, Email will be sent shortly');
-    const email = await lastQuery(demo, '/OpportunityReport/saveReportCriteria');
+    const email = (await demo.request('/OpportunityReport/saveReportCriteria')).rawQuery;
     expect(email).toContain('offset=0&pageFormat=email');
     expect(email).not.toContain('sDate');
 
@@ -59,7 +57,7 @@ test.describe('the opportunity and ticket reports', () => {
     await openReport(page, 'Ticket Report', '/TicketReport', 'Ticket Report');
     const rows = page.locator('.report-row');
     await expect(rows.first()).toBeVisible();
-    const { rawQuery } = (await demo.requests('/TicketReport/showReport'))[0];
+    const { rawQuery } = (await demo.request('/TicketReport/showReport'));
     expect(rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_TEAM_MEMBER&status=-1&supervisor=-1&teamMemberId=-1');
     const more = rows.locator('.complaint-more');
     await expect(more).toHaveCount(await rows.count());
@@ -81,7 +79,7 @@ test.describe('the opportunity and ticket reports', () => {
     await dialog.getByLabel('Recipients Email').fill('boss@demo.example');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Your request has been saved, Email will be sent shortly');
-    expect(await lastQuery(demo, '/TicketReport/saveReportCriteria')).toContain('pageFormat=email&recipients=boss%40demo.example&role=ROLE_TEAM_MEMBER');
+    await expect.poll(() => lastQuery(demo, '/TicketReport/saveReportCriteria')).toContain('pageFormat=email&recipients=boss%40demo.example&role=ROLE_TEAM_MEMBER');
   });
 });
 
@@ -104,7 +102,7 @@ test.describe('the target reports, in June', () => {
     await dialog.getByLabel('MAY').check();
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(dialog).toBeHidden();
-    expect(await lastQuery(demo, PAGE)).toBe('max=3&month=4&month=5&month=6&offset=0&pageFormat=html&role=ROLE_TEAM_MEMBER&selectedMember=-1&year=2026');
+    await expect.poll(() => lastQuery(demo, PAGE)).toBe('max=3&month=4&month=5&month=6&offset=0&pageFormat=html&role=ROLE_TEAM_MEMBER&selectedMember=-1&year=2026');
     await expect(page.locator('.target-count')).toHaveText(['7/10', '12/10', '3/10']);
     await expect(page.locator('.target-month')).toHaveText(['APRIL', 'MAY', 'JUNE']);
     const fills = page.locator('.target-bar');
@@ -119,7 +117,7 @@ test.describe('the target reports, in June', () => {
     await dialog.getByLabel('Recipients Email').fill('boss@demo.example');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Your request has been saved, Email will be sent shortly');
-    expect(await lastQuery(demo, '/MeetingTargetReport/saveReportCriteria')).toBe('max=3&month=4&month=5&month=6&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_TEAM_MEMBER&selectedMember=-1&year=2026');
+    await expect.poll(() => lastQuery(demo, '/MeetingTargetReport/saveReportCriteria')).toBe('max=3&month=4&month=5&month=6&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_TEAM_MEMBER&selectedMember=-1&year=2026');
   });
 
   test('an administrator comes from home’s "View More" and pages every member over three months', async ({ page, demo }) => {
@@ -139,7 +137,7 @@ test.describe('the target reports, in June', () => {
     await expect(dialog).toBeHidden();
     await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
     await expect(page.getByRole('navigation', { name: 'Pages' }).locator('[aria-current="page"]')).toHaveText('2');
-    expect(await lastQuery(demo, PAGE)).toBe('max=3&month=4&month=5&month=6&offset=3&pageFormat=html&role=ROLE_ADMIN&selectedMember=-1&year=2026');
+    await expect.poll(() => lastQuery(demo, PAGE)).toBe('max=3&month=4&month=5&month=6&offset=3&pageFormat=html&role=ROLE_ADMIN&selectedMember=-1&year=2026');
     await expect(page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '3', exact: true })).toBeVisible();
   });
 
@@ -147,13 +145,13 @@ test.describe('the target reports, in June', () => {
     await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
     await openReport(page, 'Meeting Target', '/targetAchievReport', 'Meeting Target Report');
     await expect(page.locator('.report-row')).toHaveCount(3);
-    const before = (await demo.requests('/MeetingTargetReport/showReport')).length;
+    const before = await demo.countSoFar('/MeetingTargetReport/showReport');
     await openFilter(page);
     const dialog = filterDialog(page);
     await dialog.getByLabel('MAY').check();
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'You can select only 1 month for All');
-    expect(await demo.requests('/MeetingTargetReport/showReport')).toHaveLength(before);
+    expect(await demo.countSoFar('/MeetingTargetReport/showReport')).toBe(before);
   });
 
   test('a service member reads this month’s service target', async ({ page }) => {
@@ -171,16 +169,16 @@ test.describe('the target reports, in June', () => {
     const dialog = filterDialog(page);
     await dialog.getByLabel('Team Member').selectOption({ label: 'Vikram Service' });
     for (const month of ['MAR', 'APRIL', 'MAY']) await dialog.getByLabel(month).check();
-    const before = (await demo.requests('/ServiceTargetReport/showReport')).length;
+    const before = await demo.countSoFar('/ServiceTargetReport/showReport');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'You can select maximum 3 month');
-    expect(await demo.requests('/ServiceTargetReport/showReport')).toHaveLength(before);
+    expect(await demo.countSoFar('/ServiceTargetReport/showReport')).toBe(before);
     await dialog.getByLabel('MAR').uncheck();
     await dialog.getByRole('radio', { name: 'Email' }).click();
     await dialog.getByLabel('Recipients Email').fill('boss@demo.example');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Your request has been saved, Email will be sent shortly');
-    expect(await lastQuery(demo, '/ServiceTargetReport/saveReportCriteria')).toBe('max=3&month=4&month=5&month=6&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_SUPERVISOR&selectedMember=4&year=2026');
+    await expect.poll(() => lastQuery(demo, '/ServiceTargetReport/saveReportCriteria')).toBe('max=3&month=4&month=5&month=6&offset=0&pageFormat=email&recipients=boss%40demo.example&role=ROLE_SUPERVISOR&selectedMember=4&year=2026');
   });
 
   test('a supervisor reads the year’s sales targets and e-mails them', async ({ page, demo }) => {
@@ -190,13 +188,13 @@ test.describe('the target reports, in June', () => {
     await expect(rows).toHaveCount(2);
     await expect(page.getByText('2026', { exact: true })).toBeVisible();
     await expect(rows.filter({ hasText: 'Meera' })).toContainText('Not Set');
-    expect((await demo.requests('/opportunityTargetReport/showReport'))[0].rawQuery).toBe('max=5&offset=0&pageFormat=html&teamMemberId=-1&year=2026');
+    expect((await demo.request('/opportunityTargetReport/showReport')).rawQuery).toBe('max=5&offset=0&pageFormat=html&teamMemberId=-1&year=2026');
     await openFilter(page);
     const dialog = filterDialog(page);
     await dialog.getByRole('radio', { name: 'Email' }).click();
     await dialog.getByLabel('Recipients Email').fill('boss@demo.example');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Your request is saved');
-    expect(await lastQuery(demo, '/OpportunityTargetReport/saveReportCriteria')).toBe('max=5&offset=0&pageFormat=email&recipients=boss%40demo.example&teamMemberId=-1&year=2026');
+    await expect.poll(() => lastQuery(demo, '/OpportunityTargetReport/saveReportCriteria')).toBe('max=5&offset=0&pageFormat=email&recipients=boss%40demo.example&teamMemberId=-1&year=2026');
   });
 });

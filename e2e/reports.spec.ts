@@ -1,4 +1,5 @@
 import { test, expect, signIn, expectToast, DEMO, daysAgo, dayText, istDayOf, openFromMenu, pickDay } from './fixtures';
+import { lastQuery } from './helpers/reports';
 import type { Page } from '@playwright/test';
 
 const istTime = (ms: number) => new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(ms);
@@ -19,15 +20,14 @@ test.describe('the punch reports', () => {
     await expect(rows).toHaveCount(5);
     await expect(page.getByText('Filtered By:')).toBeVisible();
     await expect(page.getByRole('button', { name: 'PUNCH-IN' })).toHaveCount(0);
-    const [first] = await demo.requests('/punchInPunchOutReport/showReport');
+    const first = await demo.request('/punchInPunchOutReport/showReport');
     expect(first.rawQuery).toBe('max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1');
 
     // Page 2.
     const pager = page.getByRole('navigation', { name: 'Pages' });
     await pager.getByRole('button', { name: '2', exact: true }).click();
     await expect(pager.locator('[aria-current="page"]')).toHaveText('2');
-    const paged = (await demo.requests('/punchInPunchOutReport/showReport')).at(-1);
-    expect(paged?.rawQuery).toBe('max=5&offset=5&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1');
+    await expect.poll(() => lastQuery(demo, '/punchInPunchOutReport/showReport')).toBe('max=5&offset=5&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=-1');
 
     // The filter opens on today for both ends.
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -38,14 +38,14 @@ test.describe('the punch reports', () => {
     await expect(dialog.getByPlaceholder('To Date')).toHaveValue(today);
 
     // 31 days are refused and nothing is sent.
-    const before = (await demo.requests('/punchInPunchOutReport/showReport')).length;
+    const before = await demo.countSoFar('/punchInPunchOutReport/showReport');
     await dialog.getByPlaceholder('From Date').click();
     await pickDay(page, daysAgo(31));
     await expect(dialog.getByPlaceholder('From Date')).toHaveValue(dayText(daysAgo(31)));
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Date difference should be within 1 month');
     await expect(dialog).toBeVisible();
-    expect(await demo.requests('/punchInPunchOutReport/showReport')).toHaveLength(before);
+    expect(await demo.countSoFar('/punchInPunchOutReport/showReport')).toBe(before);
 
     // Ten days of one member.
     await dialog.getByPlaceholder('From Date').click();
@@ -55,8 +55,7 @@ test.describe('the punch reports', () => {
     await expect(page.getByText('No Data Available')).toBeAttached();
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(dialog).toBeHidden();
-    const filtered = (await demo.requests('/punchInPunchOutReport/showReport')).at(-1);
-    expect(filtered?.rawQuery).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=3&stDate1=${dayText(daysAgo(10))}`);
+    await expect.poll(() => lastQuery(demo, '/punchInPunchOutReport/showReport')).toBe(`endDate1=${today}&max=5&offset=0&pageFormat=html&role=ROLE_SUPERVISOR&selectedMember=3&stDate1=${dayText(daysAgo(10))}`);
     await expect(rows.first()).toBeVisible();
     await expect(rows.first()).toContainText('In:');
     // One member chosen: the rows carry no name line.
@@ -77,7 +76,7 @@ test.describe('the punch reports', () => {
     await apply.click();
     await expectToast(page, 'Your request has been saved, Email will be sent shortly');
     await expect(dialog).toBeVisible();
-    const [email] = await demo.requests('/punchInPunchOutReport/saveReportCriteria');
+    const email = await demo.request('/punchInPunchOutReport/saveReportCriteria');
     expect(email.rawQuery).toBe(
       `endDate1=${today}&max=5&offset=0&pageFormat=email&recipients=boss%40demo.example%2C+hr%40demo.example&role=ROLE_SUPERVISOR&selectedMember=3&stDate1=${dayText(daysAgo(10))}`,
     );
@@ -112,7 +111,7 @@ test.describe('the punch reports', () => {
     await expect(page.locator('.header-title')).toHaveText('Punch-In Punch-Out Report');
     const today = dayText(daysAgo(0));
     await expect(page.getByPlaceholder('From Date')).toHaveValue(today);
-    const [opening] = await demo.requests('/Attendance/teammemberPunchInPunchOutReportList');
+    const opening = await demo.request('/Attendance/teammemberPunchInPunchOutReportList');
     expect(opening.rawQuery).toBe(`fromDate=${today}&toDate=${today}`);
 
     await page.getByPlaceholder('From Date').click();

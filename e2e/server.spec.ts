@@ -8,7 +8,7 @@ test('signs in over HTTP, records the raw request and obeys a rule', async ({ pa
   const { access_token: token, roles } = await login.json();
   expect(roles).toEqual(['ROLE_ADMIN']);
 
-  const [recorded] = await demo.requests('/api/login');
+  const recorded = await demo.request('/api/login');
   expect(recorded).toMatchObject({ method: 'POST', rawQuery: `j_password=${password}&j_username=${username}`, body: '{}' });
 
   await demo.rule({ path: '/AppUser/getAppUserDetails', status: 503, times: 1 });
@@ -17,11 +17,11 @@ test('signs in over HTTP, records the raw request and obeys a rule', async ({ pa
   const again = await details();
   expect(again.status()).toBe(200);
   expect((await again.json()).appUserInst.username).toBe(username);
-  expect((await demo.requests('/AppUser/getAppUserDetails')).map((r) => r.headers['x-auth-token'])).toEqual([token, token]);
+  expect((await demo.requests('/AppUser/getAppUserDetails', 2)).map((r) => r.headers['x-auth-token'])).toEqual([token, token]);
 });
 
 test('starts every test from a fresh state', async ({ demo }) => {
-  expect(await demo.requests()).toEqual([]);
+  expect(await demo.countSoFar()).toBe(0);
   const state = await demo.state();
   expect(state.sessions).toEqual([]);
   expect(state.users.find((u: { username: string }) => u.username === DEMO.admin.username)).not.toHaveProperty('password');
@@ -53,7 +53,7 @@ test('a stalled path keeps the browser waiting', async ({ page, demo }) => {
     }
   });
   expect(outcome).toBe('aborted');
-  expect(await demo.requests('/register/regenerateCode')).toHaveLength(1);
+  expect(await demo.countSoFar('/register/regenerateCode')).toBe(1);
 });
 
 test('a dropped connection fails the request as if no answer came', async ({ page, demo }) => {
@@ -69,5 +69,5 @@ test('a dropped connection fails the request as if no answer came', async ({ pag
   });
   expect(outcomes).toEqual(['failed', 401]);
   // the browser did not quietly send the dropped request again
-  expect(await demo.requests('/AppUser/getRoleList')).toHaveLength(2);
+  expect(await demo.countSoFar('/AppUser/getRoleList')).toBe(2);
 });

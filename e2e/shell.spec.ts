@@ -1,4 +1,4 @@
-import { test, expect, signIn, expectToast, confirmDialog, openMenu, DEMO } from './fixtures';
+import { test, expect, signIn, confirmDialog, openMenu, DEMO } from './fixtures';
 
 test.describe('start, sign-in and the frame', () => {
   test('a new device shows the terms; "Agree" opens the sign-in screen, and the next start goes straight there', async ({ page }) => {
@@ -14,11 +14,11 @@ test.describe('start, sign-in and the frame', () => {
   test('a team member signs in on the wire form, lands on home and sees the menu of the role', async ({ page, demo }) => {
     await signIn(page, DEMO.sales.username, DEMO.sales.password);
     await expect(page).toHaveURL(/#\/home$/);
-    const [login] = await demo.requests('/api/login');
+    const login = await demo.request('/api/login');
     expect(login.method).toBe('POST');
     expect(login.rawQuery).toBe(`j_password=${DEMO.sales.password}&j_username=${DEMO.sales.username}`);
     expect(login.body).toBe('{}');
-    const [details] = await demo.requests('/AppUser/getAppUserDetails');
+    const details = await demo.request('/AppUser/getAppUserDetails');
     expect(details.rawQuery).toBe('');
     expect(details.body).toBe('{}');
     expect(details.headers['x-auth-token']).toBeTruthy();
@@ -38,9 +38,7 @@ test.describe('start, sign-in and the frame', () => {
   });
 
   test('wrong credentials are refused on the spot', async ({ page }) => {
-    await signIn(page, DEMO.sales.username, 'wrong1');
-    await expectToast(page, 'Please enter proper username/password');
-    await expect(page).toHaveURL(/#\/login$/);
+    await signIn(page, DEMO.sales.username, 'wrong1', { arrive: { refusal: 'Please enter proper username/password' } });
     await expect(page.getByPlaceholder('Username', { exact: true })).toHaveValue(DEMO.sales.username);
   });
 
@@ -51,12 +49,11 @@ test.describe('start, sign-in and the frame', () => {
     await page.reload();
     await expect(page).toHaveURL(/#\/home$/);
     await expect(page.locator('.header-bar')).toBeVisible();
-    const logins = await demo.requests('/api/login');
-    expect(logins.at(-1)?.rawQuery).toBe(`j_password=${DEMO.sales.password}&j_username=${DEMO.sales.username}`);
+    expect((await demo.request('/api/login', 2)).rawQuery).toBe(`j_password=${DEMO.sales.password}&j_username=${DEMO.sales.username}`);
   });
 
   test('a user with several roles chooses one; logout asks and returns to the sign-in screen', async ({ page }) => {
-    await signIn(page, DEMO.supervisorAndMember.username, DEMO.supervisorAndMember.password);
+    await signIn(page, DEMO.supervisorAndMember.username, DEMO.supervisorAndMember.password, { arrive: 'role' });
     const dialog = page.getByRole('dialog', { name: 'Select Role' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('combobox').selectOption('ROLE_TEAM_MEMBER');

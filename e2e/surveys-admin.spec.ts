@@ -2,6 +2,7 @@
 // screen, in the browser against the demo server.
 import type { Page } from '@playwright/test';
 import { DEMO, expect, expectToast, confirmDialog, openFromMenu, signIn, test } from './fixtures';
+import { lastQuery } from './helpers/reports';
 
 const query = (rawQuery: string) => new URLSearchParams(rawQuery);
 
@@ -38,15 +39,14 @@ test('an administrator edits a two-member survey on page 2 and comes back to pag
   });
 
   await test.step('the update and the way back', async () => {
-    const [sent] = await demo.requests('/survey/updateSurveyDetails');
+    const sent = await demo.request('/survey/updateSurveyDetails');
     const params = query(sent.rawQuery);
     expect(params.get('Name')).toBe('Product Awareness 2');
     expect(params.get('status')).toBe('true');
     expect(params.getAll('assignedMemberSubmitList')).toHaveLength(2);
     await expect(page).toHaveURL(/#\/surveylist$/);
     await expect(row(page, 'Product Awareness 2')).toBeVisible();
-    const reads = await demo.requests('/survey/getSurveyList');
-    expect(query(reads.at(-1)!.rawQuery).get('offset')).toBe('5');
+    await expect.poll(async () => query((await lastQuery(demo, '/survey/getSurveyList')) ?? '').get('offset')).toBe('5');
   });
 });
 
@@ -59,7 +59,7 @@ test('a new survey needs members for an administrator, and none for a supervisor
   await expect(page.getByText('No Member Selected')).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, 'Please Select Atleast One Person');
-  expect(await demo.requests('/survey/saveSurveyDetails')).toHaveLength(0);
+  expect(await demo.countSoFar('/survey/saveSurveyDetails')).toBe(0);
 
   await page.getByRole('button', { name: 'Assign To' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add Member' });
@@ -69,7 +69,7 @@ test('a new survey needs members for an administrator, and none for a supervisor
   await expect(dialog).toBeHidden();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, 'Survey Created SuccessFully');
-  const [created] = await demo.requests('/survey/saveSurveyDetails');
+  const created = await demo.request('/survey/saveSurveyDetails');
   expect(query(created.rawQuery).getAll('assignedMemberSubmitList')).toEqual(['2', '5']);
   await expect(page).toHaveURL(/#\/surveylist$/);
 
@@ -81,7 +81,7 @@ test('a new survey needs members for an administrator, and none for a supervisor
   await page.getByPlaceholder('Code').fill('TC01');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, 'Survey Created SuccessFully');
-  const [bySupervisor] = await demo.requests('/survey/saveSurveyDetails');
+  const bySupervisor = await demo.request('/survey/saveSurveyDetails');
   expect(query(bySupervisor.rawQuery).has('assignedMemberSubmitList')).toBe(false);
   expect(query(bySupervisor.rawQuery).get('role')).toBe('ROLE_SUPERVISOR');
 });
@@ -114,7 +114,7 @@ test('questions of "Customer Feedback": add one, a refused deletion, a failed up
     await expect(dialog.getByText('Choice : Late')).toBeVisible();
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Question Saved Successfully');
-    const [saved] = await demo.requests('/question/saveQuestion');
+    const saved = await demo.request('/question/saveQuestion');
     expect(query(saved.rawQuery).getAll('optionList')).toHaveLength(2);
     expect(query(saved.rawQuery).get('optionLength')).toBe('2');
     await expect(page.locator('.question-card')).toHaveCount(4);

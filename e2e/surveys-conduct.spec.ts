@@ -1,6 +1,7 @@
 // Conducting a survey and the conducted surveys list, in the browser against
 // the demo server.
 import { DEMO, daysAgo, expect, expectToast, openFromMenu, pickDay, signIn, test } from './fixtures';
+import { lastParams } from './helpers/reports';
 
 test('a team member conducts "Customer Feedback" and finds it first in the conducted list', async ({ page, demo }) => {
   await signIn(page, DEMO.sales.username, DEMO.sales.password);
@@ -45,7 +46,7 @@ test('a team member conducts "Customer Feedback" and finds it first in the condu
   });
 
   await test.step('the submission and the list', async () => {
-    const [sent] = await demo.requests('/surveyConducted/saveSurveyConducted');
+    const sent = await demo.request('/surveyConducted/saveSurveyConducted');
     const params = new URLSearchParams(sent.rawQuery);
     expect(params.get('SurveyId')).toMatch(/^\d+$/);
     expect(params.getAll('quesAndAnsList')).toHaveLength(3);
@@ -67,8 +68,7 @@ test('the conducted list pages by five and refuses a filter of 31 days', async (
   await expect(page.getByText('No Filters')).toBeVisible();
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
   await expect(page.locator('.survey-card')).toHaveCount(3);
-  const reads = await demo.requests('/surveyConducted/getSurveyConductedData');
-  expect(new URLSearchParams(reads.at(-1)!.rawQuery).get('offset')).toBe('5');
+  await expect.poll(async () => (await lastParams(demo, '/surveyConducted/getSurveyConductedData')).get('offset')).toBe('5');
 
   await page.getByRole('button', { name: 'Filter' }).click();
   const dialog = page.getByRole('dialog', { name: 'Filter' });

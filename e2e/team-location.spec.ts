@@ -35,7 +35,7 @@ test.describe('the team location map', () => {
     await expect(markers(page, YELLOW)).toHaveCount(2);
     await expect(markers(page, RED)).toHaveCount(1);
     await expect(page.getByLabel('Legend')).toHaveText(/0-4 hrs\s*4-8 hrs\s*Abv. 8 hrs/);
-    expect(await lastQuery(demo, '/Customer/getAllMembersData')).toBe('loginRole=ROLE_ADMIN');
+    await expect.poll(() => lastQuery(demo, '/Customer/getAllMembersData')).toBe('loginRole=ROLE_ADMIN');
 
     await markers(page, GREEN).click();
     const popup = page.locator('.map-popup');
@@ -48,7 +48,7 @@ test.describe('the team location map', () => {
 
     await page.getByLabel('Supervisor').selectOption({ label: 'Sunil Supervisor' });
     await expect(markers(page)).toHaveCount(2);
-    expect(await lastQuery(demo, '/Customer/getSupervisorTeamList')).toBe('id=2');
+    await expect.poll(() => lastQuery(demo, '/Customer/getSupervisorTeamList')).toBe('id=2');
     await expect(page.getByLabel('Member').locator('option')).toHaveText(['All', 'Tara Sales', 'Vikram Service']);
     expect(outside).toEqual([]);
   });
@@ -59,12 +59,23 @@ test.describe('the team location map', () => {
     await expect(markers(page)).toHaveCount(4);
     await page.getByLabel('Supervisor').selectOption({ label: 'Sanjay Second' });
     await expect(markers(page)).toHaveCount(1);
+    // From here on the page notes the most markers it ever shows.
+    await page.evaluate(() => {
+      const w = window as unknown as { __mostMarkers: number };
+      w.__mostMarkers = 0;
+      const count = () => (w.__mostMarkers = Math.max(w.__mostMarkers, document.querySelectorAll('.leaflet-marker-icon').length));
+      new MutationObserver(count).observe(document.body, { childList: true, subtree: true });
+    });
     await demo.rule({ path: '/Customer/getAllMembersData', delayMs: 1500, times: 1 });
+    const late = page.waitForResponse((r) => r.url().includes('/Customer/getAllMembersData'));
     await page.getByLabel('Supervisor').selectOption({ label: 'All' });
     await page.getByLabel('Supervisor').selectOption({ label: 'Sanjay Second' });
     await expect(markers(page)).toHaveCount(1);
-    await page.waitForTimeout(1800);
-    await expect(markers(page)).toHaveCount(1);
+    await (await late).finished();
+    // A team answered after the late "All" one: by the time it is drawn, the late one was handled.
+    await page.getByLabel('Supervisor').selectOption({ label: 'Sunil Supervisor' });
+    await expect(markers(page)).toHaveCount(2);
+    expect(await page.evaluate(() => (window as unknown as { __mostMarkers: number }).__mostMarkers)).toBeLessThanOrEqual(2);
   });
 
   test('a name with markup shows as typed; a supervisor has no "Supervisor" and sends the role', async ({ page, demo }) => {
@@ -76,7 +87,7 @@ test.describe('the team location map', () => {
     await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
     await openMap(page);
     await expect(page.getByLabel('Supervisor')).toHaveCount(0);
-    expect(await lastQuery(demo, '/Customer/getAllMembersData')).toBe('loginRole=ROLE_SUPERVISOR');
+    await expect.poll(() => lastQuery(demo, '/Customer/getAllMembersData')).toBe('loginRole=ROLE_SUPERVISOR');
     await markers(page).click();
     await expect(page.locator('.map-popup-name')).toHaveText('<img src=x onerror=alert(1)> Sales');
     await expect(page.locator('.map-popup img')).toHaveCount(0);

@@ -1,5 +1,6 @@
 // The supervisor's team roster in the browser against the demo server.
 import { captureExternalLinks, DEMO, expect, expectToast, openedLinks, openFromMenu, signIn, test } from './fixtures';
+import { lastQuery } from './helpers/reports';
 import { tickFirstProduct } from './helpers/productPicker';
 
 const query = (r: { rawQuery?: string }) => Object.fromEntries(new URLSearchParams(r.rawQuery ?? ''));
@@ -28,7 +29,7 @@ test('a supervisor sees the team, a meeting’s contacts, filters, sets a target
   await test.step('page 2, then the name filter at the page shown', async () => {
     await page.locator('.list-pager').getByRole('button', { name: '2', exact: true }).click();
     await expect(card('Ravi Retired')).toBeVisible();
-    expect(query((await demo.requests('/AppUser/getRoleBasedDataList')).at(-1)!)).toEqual({ offset: '5' });
+    await expect.poll(async () => query({ rawQuery: await lastQuery(demo, '/AppUser/getRoleBasedDataList') })).toEqual({ offset: '5' });
     await page.locator('.list-pager').getByRole('button', { name: '1', exact: true }).click();
     await expect(card('Tara Sales')).toBeVisible();
     await page.getByRole('button', { name: 'Filter' }).click();
@@ -36,7 +37,7 @@ test('a supervisor sees the team, a meeting’s contacts, filters, sets a target
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByText('Filtered By:')).toBeVisible();
     await expect(page.locator('.card')).toHaveCount(1);
-    expect(query((await demo.requests('/AppUser/getRoleBasedDataList')).at(-1)!)).toEqual({ member: 'Tara', offset: '0' });
+    await expect.poll(async () => query({ rawQuery: await lastQuery(demo, '/AppUser/getRoleBasedDataList') })).toEqual({ member: 'Tara', offset: '0' });
   });
 
   await test.step('a target for a month', async () => {
@@ -47,7 +48,7 @@ test('a supervisor sees the team, a meeting’s contacts, filters, sets a target
     await dialog.getByLabel('Year').selectOption({ index: 10 });
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Target set successfully');
-    const sent = query((await demo.requests('/TargetReport/setTarget'))[0]);
+    const sent = query((await demo.request('/TargetReport/setTarget')));
     expect(sent).toEqual({ Month: '1', SetTarget: '15', Year: String(new Date().getFullYear()), userId: '3' });
   });
 
@@ -62,7 +63,7 @@ test('a supervisor sees the team, a meeting’s contacts, filters, sets a target
     await expect(editor.getByText('Product:', { exact: true })).toBeVisible();
     await editor.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Product added Successfully');
-    const saved = (await demo.requests('/AppUser/teamMemberFeatureAndProduct'))[0];
+    const saved = (await demo.request('/AppUser/teamMemberFeatureAndProduct'));
     expect(query(saved)).toMatchObject({ memberId: '8', sales: 'YES', services: 'YES', role: 'ROLE_SUPERVISOR' });
     expect(new URLSearchParams(saved.rawQuery).getAll('productSubmitList')).toHaveLength(1);
   });

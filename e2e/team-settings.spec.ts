@@ -42,7 +42,7 @@ test('a supervisor changes the working time and the meeting target, and replaces
     await expectToast(page, 'Working time saved');
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('punch-in-time')).toHaveText('10:00');
-    const [saved] = await demo.requests('/TeamSettings/postPunchInPunchOutTime');
+    const saved = await demo.request('/TeamSettings/postPunchInPunchOutTime');
     expect(query(saved)).toMatchObject({ val: '10:00-18:00', schedTime: '10:00', schedTime1: '18:00', role: 'ROLE_SUPERVISOR', actualTime: '10:00' });
   });
 
@@ -71,7 +71,7 @@ test('a supervisor changes the working time and the meeting target, and replaces
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Meeting target set for all team members');
     await expect(page.getByTestId('target-meeting')).toHaveText('12');
-    const [sent] = await demo.requests('/TeamSettings/getMeetingForAllMembersCheckData');
+    const sent = await demo.request('/TeamSettings/getMeetingForAllMembersCheckData');
     expect(query(sent)).toEqual({ SetTarget: '12' });
   });
 
@@ -85,7 +85,7 @@ test('a supervisor changes the working time and the meeting target, and replaces
     await to.selectOption({ label: 'Vikram Service' });
     await replace.click();
     await expectToast(page, '"Member replaced successfully"');
-    const [sent] = await demo.requests('/teamSettings/replaceMember');
+    const sent = await demo.request('/teamSettings/replaceMember');
     expect(query(sent)).toEqual({ body: 'true', fromTeamMem: '4', loginRole: 'ROLE_SUPERVISOR', toTeamMem: '3' });
     await expect(page.getByLabel('From Team Member')).toHaveValue('');
     await expect(to).toHaveValue('');
@@ -101,7 +101,7 @@ test('an administrator uploads a logo under 120 px high and replaces the adminis
   await test.step('no target panels, the seeded logo on the tile', async () => {
     await expect(page.getByTestId('target-meeting')).toHaveCount(0);
     await expect(tile.locator('img')).toHaveAttribute('src', /\/api\/attachmentable\/show\/999$/);
-    expect(await demo.requests('/TeamSettings/getMeetingCheckData')).toHaveLength(1);
+    expect(await demo.countSoFar('/TeamSettings/getMeetingCheckData')).toBe(1);
   });
 
   const pickFromLibrary = async (height: number) => {
@@ -115,7 +115,7 @@ test('an administrator uploads a logo under 120 px high and replaces the adminis
     await pickFromLibrary(120);
     const toast = await expectToast(page, 'Please Select Image of height less than 120px.Current Height is120px');
     await expect(toast).toHaveAttribute('data-colour', '#FFA500');
-    expect(await demo.requests('/teamSettings/saveImage')).toHaveLength(0);
+    expect(await demo.countSoFar('/teamSettings/saveImage')).toBe(0);
     await expect(tile.locator('img')).toHaveAttribute('src', /show\/999$/);
   });
 
@@ -123,7 +123,7 @@ test('an administrator uploads a logo under 120 px high and replaces the adminis
     await pickFromLibrary(119);
     await expectToast(page, 'Photo Uploaded successfully');
     await expect(tile.locator('img')).toHaveAttribute('src', /^blob:/);
-    const [upload] = await demo.requests('/teamSettings/saveImage');
+    const upload = await demo.request('/teamSettings/saveImage');
     expect(upload.files![0]).toMatchObject({ field: 'file', mimetype: 'image/jpeg' });
     expect(upload.headers['x-auth-token']).toBeTruthy();
     await open(page, '/home');
@@ -180,12 +180,10 @@ test.describe('fingerprint sign-in', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await confirmDialog(page, 'Ok');
     await expect(page).toHaveURL(/#\/login$/);
-    const before = (await demo.requests('/api/login')).length;
+    const before = await demo.countSoFar('/api/login');
     await page.getByRole('button', { name: /finger/i }).click();
     await expect(page).toHaveURL(/#\/home$/);
-    const logins = await demo.requests('/api/login');
-    expect(logins.length).toBe(before + 1);
-    expect(query(logins.at(-1)!)).toMatchObject({ j_username: DEMO.supervisor.username });
+    expect(query(await demo.request('/api/login', before + 1))).toMatchObject({ j_username: DEMO.supervisor.username });
   });
 
   test('without an authenticator the switch turns off again', async ({ page }) => {

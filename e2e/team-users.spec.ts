@@ -1,6 +1,7 @@
 // Users and member requests, and inviting a member, in the browser against the demo server.
 import type { Page } from '@playwright/test';
 import { captureExternalLinks, confirmDialog, DEMO, expect, expectToast, openedLinks, signIn, test } from './fixtures';
+import { lastQuery } from './helpers/reports';
 import { tickFirstProduct } from './helpers/productPicker';
 
 const query = (r: { rawQuery?: string }) => new URLSearchParams(r.rawQuery ?? '').toString();
@@ -14,7 +15,7 @@ test('an administrator pages through requests and users, calls, searches and del
 
   await test.step('the first pages of both lists', async () => {
     await expect(page.getByText('Requested').first()).toBeVisible();
-    const [first] = await demo.requests('/AppUser/getUserList');
+    const first = await demo.request('/AppUser/getUserList');
     expect(query(first)).toBe('offset=0&offset1=0&role=ROLE_ADMIN');
     await page.getByRole('button', { name: 'Call' }).first().click();
     expect(await openedLinks(page)).toEqual(['tel:9100000001']);
@@ -26,7 +27,7 @@ test('an administrator pages through requests and users, calls, searches and del
     await page.locator('.van-tab__panel:visible .list-pager').getByRole('button', { name: '2', exact: true }).click();
     await expect(page.getByText('Ravi Retired')).toBeVisible();
     await expect(page.getByText('InActive')).toBeVisible();
-    expect(query((await demo.requests('/AppUser/getUserList')).at(-1)!)).toBe('offset=5&offset1=0&role=ROLE_ADMIN');
+    await expect.poll(async () => query({ rawQuery: await lastQuery(demo, '/AppUser/getUserList') })).toBe('offset=5&offset1=0&role=ROLE_ADMIN');
   });
 
   await test.step('"Go" with a request’s number lists that request', async () => {
@@ -35,7 +36,7 @@ test('an administrator pages through requests and users, calls, searches and del
     await page.getByRole('button', { name: 'Go', exact: true }).click();
     await expect(page.getByText('bina@invite.example')).toBeVisible();
     await expect(page.getByText('arun@invite.example')).toHaveCount(0);
-    expect(query((await demo.requests('/AppUser/getUserList')).at(-1)!)).toBe('member=9100000002&offset=5&offset1=0&role=ROLE_ADMIN');
+    await expect.poll(async () => query({ rawQuery: await lastQuery(demo, '/AppUser/getUserList') })).toBe('member=9100000002&offset=5&offset1=0&role=ROLE_ADMIN');
   });
 
   await test.step('deleting it asks, deletes and goes back to the first pages', async () => {
@@ -43,7 +44,7 @@ test('an administrator pages through requests and users, calls, searches and del
     await confirmDialog(page, 'Ok');
     await expectToast(page, 'Request deleted successfully');
     await expect(page.getByText('bina@invite.example')).toHaveCount(0);
-    expect(query((await demo.requests('/AppUser/getUserList')).at(-1)!)).toBe('member=9100000002&offset=0&offset1=0&role=ROLE_ADMIN');
+    await expect.poll(async () => query({ rawQuery: await lastQuery(demo, '/AppUser/getUserList') })).toBe('member=9100000002&offset=0&offset1=0&role=ROLE_ADMIN');
   });
 });
 
@@ -67,7 +68,7 @@ test('an administrator invites a team member with a product and a report-to', as
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectToast(page, 'Member Added Successfully');
   await expect(page).toHaveURL(/#\/AddMember$/);
-  const sent = new URLSearchParams((await demo.requests('/AppUser/saveTrackingRequest'))[0].rawQuery);
+  const sent = new URLSearchParams((await demo.request('/AppUser/saveTrackingRequest')).rawQuery);
   expect(JSON.parse(sent.get('Role')!)).toEqual({ id: 3, authority: 'ROLE_TEAM_MEMBER' });
   expect([sent.get('roleId'), sent.get('sales'), sent.get('services'), sent.get('reportToId'), sent.getAll('productSubmitList').length]).toEqual(['3', 'YES', 'NO', '2', 1]);
   await page.getByPlaceholder('Search By Mobile No.').fill('9876543210');
@@ -93,8 +94,8 @@ test('an e-mail the browser would refuse is sent as typed', async ({ page, demo 
   await page.getByPlaceholder('Email').fill('kiran');
   await page.getByLabel('Role').selectOption({ label: 'ROLE_ADMIN' });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(async () => (await demo.requests('/AppUser/saveTrackingRequest')).length).toBe(1);
-  const [sent] = await demo.requests('/AppUser/saveTrackingRequest');
+  await expect.poll(() => demo.countSoFar('/AppUser/saveTrackingRequest')).toBe(1);
+  const sent = await demo.request('/AppUser/saveTrackingRequest');
   expect(new URLSearchParams(sent.rawQuery).get('Email')).toBe('kiran');
 });
 
@@ -108,7 +109,7 @@ async function inviteWithService(page: Page): Promise<void> {
 }
 
 test('a supervisor invites; one who is also a team member is sent to the admin role', async ({ page, demo }) => {
-  await signIn(page, DEMO.supervisorAndMember.username, DEMO.supervisorAndMember.password);
+  await signIn(page, DEMO.supervisorAndMember.username, DEMO.supervisorAndMember.password, { arrive: 'role' });
   const dialog = page.getByRole('dialog', { name: 'Select Role' });
   await dialog.getByRole('combobox').selectOption('ROLE_SUPERVISOR');
   await dialog.getByRole('button', { name: 'Continue' }).click();
@@ -122,7 +123,7 @@ test('a supervisor invites; one who is also a team member is sent to the admin r
   await expect(page).toHaveURL(/#\/home$/);
   await inviteWithService(page);
   await expectToast(page, 'Member added Successfully');
-  const [sent] = await demo.requests('/AppUser/saveTrackingRequest');
+  const sent = await demo.request('/AppUser/saveTrackingRequest');
   expect(new URLSearchParams(sent.rawQuery).has('roleId')).toBe(false);
 });
 

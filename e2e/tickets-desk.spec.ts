@@ -1,4 +1,5 @@
 import { test, expect, signIn, expectToast, confirmDialog, openFromMenu, pickDay, daysAgo, dayText, DEMO } from './fixtures';
+import { lastQuery, lastParams } from './helpers/reports';
 import type { Page } from '@playwright/test';
 
 const LIST = '/Ticket/getTicketList';
@@ -20,7 +21,7 @@ test.describe('the ticket desk', () => {
       await expect(page.locator('.ticket-row')).toHaveCount(5);
       const pager = page.getByRole('navigation', { name: 'Pages' });
       await expect(pager.locator('[aria-current="page"]')).toHaveText('1');
-      const [first] = await demo.requests(LIST);
+      const first = await demo.request(LIST);
       expect(first.rawQuery).toBe('fromDate=&offset=0&role=ROLE_ADMIN&toDate=');
       await expect(page.getByRole('button', { name: 'Assign All Ticket' })).toHaveCount(0);
     });
@@ -28,7 +29,7 @@ test.describe('the ticket desk', () => {
     await test.step('page 2 asks with offset 5', async () => {
       await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
       await expect(page.getByRole('navigation', { name: 'Pages' }).locator('[aria-current="page"]')).toHaveText('2');
-      expect((await demo.requests(LIST)).at(-1)?.rawQuery).toBe('fromDate=&max=5&offset=5&role=ROLE_ADMIN&toDate=');
+      await expect.poll(() => lastQuery(demo, LIST)).toBe('fromDate=&max=5&offset=5&role=ROLE_ADMIN&toDate=');
       await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '1', exact: true }).click();
       await expect(rowOf(page, 'T-1001')).toBeVisible();
     });
@@ -38,12 +39,12 @@ test.describe('the ticket desk', () => {
       const dialog = page.getByRole('dialog', { name: 'Filter' });
       await expect(dialog.getByPlaceholder('From Date')).toHaveValue(dayText(daysAgo(0)));
       await expect(dialog.getByLabel('User')).toHaveCount(0);
-      const before = (await demo.requests(LIST)).length;
+      const before = await demo.countSoFar(LIST);
       await dialog.getByPlaceholder('From Date').click();
       await pickDay(page, daysAgo(31));
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expectToast(page, 'Date difference should be within 1 month');
-      expect(await demo.requests(LIST)).toHaveLength(before);
+      expect(await demo.countSoFar(LIST)).toBe(before);
       await dialog.getByRole('button', { name: 'Clear All' }).click();
       await expect(dialog).toBeHidden();
       await expect(page.getByText('No Filters')).toBeVisible();
@@ -51,12 +52,12 @@ test.describe('the ticket desk', () => {
     });
 
     await test.step('deletes a new ticket and asks for the page again', async () => {
-      const lists = (await demo.requests(LIST)).length;
+      const lists = await demo.countSoFar(LIST);
       await rowOf(page, 'T-1002').getByRole('button', { name: 'Delete' }).click();
       await expect(page.locator('.kvo-confirm').last()).toContainText('Do you want to Delete?');
       await confirmDialog(page, 'Ok');
       await expectToast(page, '"Ticket Deleted Successfully"');
-      await expect.poll(async () => (await demo.requests(LIST)).length).toBe(lists + 1);
+      await expect.poll(() => demo.countSoFar(LIST)).toBe(lists + 1);
       await expect(rowOf(page, 'T-1002')).toContainText('Deleted');
       // A ticket that is not new: the delete button is grey and does nothing.
       await rowOf(page, 'T-1002').getByRole('button', { name: 'Delete' }).click({ force: true });
@@ -70,12 +71,12 @@ test.describe('the ticket desk', () => {
       await expect(dialog).toBeVisible();
       await dialog.getByLabel('Select Supervisor').selectOption({ label: 'Sunil Supervisor' });
       await expect(dialog.getByLabel('Select User')).toBeVisible();
-      expect((await demo.requests('/ticket/getAppUserListAccordingToProduct')).at(-1)?.rawQuery).toBe('ticketId=5001&username=9000000002');
+      await expect.poll(() => lastQuery(demo, '/ticket/getAppUserListAccordingToProduct')).toBe('ticketId=5001&username=9000000002');
       await dialog.getByLabel('Select User').selectOption({ label: 'Vikram Service' });
       await dialog.getByRole('button', { name: 'Assign', exact: true }).click();
       await expectToast(page, 'Ticket Assigned Successfully');
       await expect(dialog).toBeHidden();
-      expect((await demo.requests('/ticket/assignTicketToUser')).at(-1)?.rawQuery).toBe('assignedUserId=4&ticketId=5001');
+      await expect.poll(() => lastQuery(demo, '/ticket/assignTicketToUser')).toBe('assignedUserId=4&ticketId=5001');
       await expect(rowOf(page, 'T-1001')).toContainText('Assigned');
     });
 
@@ -97,7 +98,7 @@ test.describe('the ticket desk', () => {
       await expect(dialog.getByText('Replaced the blade assembly')).toBeVisible();
       await dialog.getByRole('button', { name: 'Re-Assign To Current User' }).click();
       await expectToast(page, 'Ticket Assigned Successfully');
-      expect((await demo.requests('/ticket/createReAssignTicketToSameUser')).at(-1)?.rawQuery).toBe('assignedUserId=4&ticketId=5003');
+      await expect.poll(() => lastQuery(demo, '/ticket/createReAssignTicketToSameUser')).toBe('assignedUserId=4&ticketId=5003');
       await expect(rowOf(page, 'T-1003')).toContainText('ReAssign');
     });
 
@@ -127,16 +128,19 @@ test.describe('the ticket desk', () => {
     await pickDay(page, daysAgo(25));
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(dialog).toBeHidden();
-    const filtered = (await demo.requests(LIST)).at(-1)?.rawQuery ?? '';
-    expect(filtered).toContain('userFullName=4');
-    expect(filtered).toContain(`fromDate=${dayText(daysAgo(25))}`);
+    await expect
+      .poll(async () => {
+        const q = await lastParams(demo, LIST);
+        return [q.get('userFullName'), q.get('fromDate')];
+      })
+      .toEqual(['4', dayText(daysAgo(25))]);
     await expect(page.getByText(`${dayText(daysAgo(25))} - ${dayText(daysAgo(0))}`)).toBeVisible();
     // Re-Assign is the administrator's alone.
     await expect(page.getByRole('button', { name: 'Re-Assign' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Assign All Ticket' }).click();
     await expectToast(page, 'Ticket Assigned Successfully');
-    const [all] = await demo.requests('/ticket/assignAllTicket');
+    const all = await demo.request('/ticket/assignAllTicket');
     expect(all.rawQuery).toBe('');
   });
 

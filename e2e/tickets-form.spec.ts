@@ -1,4 +1,5 @@
 import { test, expect, signIn, expectToast, openFromMenu, DEMO } from './fixtures';
+import { lastQuery } from './helpers/reports';
 import type { Page } from '@playwright/test';
 
 async function signedIn(page: Page): Promise<void> {
@@ -50,7 +51,7 @@ test.describe('the ticket form', () => {
     await page.getByRole('button', { name: 'Create Ticket' }).click();
     await expectToast(page, 'Ticket Created Successfully');
     await expect(page).toHaveURL(/#\/ticketList$/);
-    const [created] = await demo.requests('/Ticket/postTicketData');
+    const created = await demo.request('/Ticket/postTicketData');
     const q = new URLSearchParams(created.rawQuery);
     expect(q.get('productId')).toBe('201');
     expect(q.getAll('selectedContacts')).toHaveLength(1);
@@ -71,11 +72,11 @@ test.describe('the ticket form', () => {
     await expectToast(page, 'Ticket Updated Successfully');
     await expect(page).toHaveURL(/#\/ticketList$/);
 
-    const [updated] = await demo.requests('/Ticket/postTicketDataUpdate');
+    const updated = await demo.request('/Ticket/postTicketDataUpdate');
     const q = new URLSearchParams(updated.rawQuery);
     const contactId = JSON.parse(q.get('customer') ?? '{}').id;
     expect([q.get('id'), q.get('status'), q.get('productId'), q.getAll('selectedContacts')]).toEqual(['5006', '', '201', [String(contactId)]]);
     await expect(page.getByRole('navigation', { name: 'Pages' }).locator('[aria-current="page"]')).toHaveText('2');
-    expect((await demo.requests('/Ticket/getTicketList')).at(-1)?.rawQuery).toBe('fromDate=&max=5&offset=5&role=ROLE_ADMIN&toDate=');
+    await expect.poll(() => lastQuery(demo, '/Ticket/getTicketList')).toBe('fromDate=&max=5&offset=5&role=ROLE_ADMIN&toDate=');
   });
 });

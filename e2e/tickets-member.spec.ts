@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, signIn, expectToast, openFromMenu, pickDay, daysAgo, dayText, DEMO } from './fixtures';
+import { lastParams } from './helpers/reports';
 import type { Page } from '@playwright/test';
 
 const LIST = '/Ticket/getTicketListForTeamMember';
@@ -24,7 +25,7 @@ test.describe("a team member's tickets", () => {
     await expect(panel(page, 0).locator('.ticket-row')).toHaveCount(5);
 
     await test.step('the first request asks for both tabs', async () => {
-      const [first] = await demo.requests(LIST);
+      const first = await demo.request(LIST);
       const q = new URLSearchParams(first.rawQuery);
       expect([q.get('max'), q.get('offset'), q.get('offset1'), q.has('max1')]).toEqual(['5', '0', '0', false]);
       expect(q.getAll('statusList')).toEqual(OPEN);
@@ -37,8 +38,7 @@ test.describe("a team member's tickets", () => {
       await expect(completed.locator('.ticket-row')).toHaveCount(5);
       await completed.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '2', exact: true }).click();
       await expect(completed.locator('.ticket-row')).toHaveCount(2);
-      const q = new URLSearchParams((await demo.requests(LIST)).at(-1)?.rawQuery);
-      expect([q.get('offset'), q.get('offset1'), q.get('max1')]).toEqual(['0', '5', '5']);
+      await expect.poll(async () => { const q = await lastParams(demo, LIST); return [q.get('offset'), q.get('offset1'), q.get('max1')]; }).toEqual(['0', '5', '5']);
       await page.getByRole('tab', { name: 'Assigned Ticket' }).click();
       await expect(panel(page, 0).getByRole('navigation', { name: 'Pages' }).locator('[aria-current="page"]')).toHaveText('1');
     });
@@ -54,8 +54,7 @@ test.describe("a team member's tickets", () => {
       await pickDay(page, daysAgo(16));
       await dialog.getByRole('button', { name: 'Apply' }).click();
       await expect(dialog).toBeHidden();
-      const q = new URLSearchParams((await demo.requests(LIST)).at(-1)?.rawQuery);
-      expect([q.get('fromDate'), q.get('toDate'), q.has('fromDate1')]).toEqual([dayText(daysAgo(16)), dayText(daysAgo(0)), false]);
+      await expect.poll(async () => { const q = await lastParams(demo, LIST); return [q.get('fromDate'), q.get('toDate'), q.has('fromDate1')]; }).toEqual([dayText(daysAgo(16)), dayText(daysAgo(0)), false]);
       await expect(panel(page, 0).getByText('Filtered By:')).toBeVisible();
       await page.getByRole('tab', { name: 'Completed Ticket' }).click();
       await expect(panel(page, 1).getByText('No Filters')).toBeVisible();
@@ -119,7 +118,7 @@ test.describe("a team member's tickets", () => {
     await expect(page).toHaveURL(/#\/MeetingHist$/);
     // The visit is one of the member's meetings now.
     await expect(page.getByText('T-1004-Mixer-Pooja').first()).toBeVisible();
-    const [booking] = await demo.requests('/Ticket/scheduleMeetingForTicket');
+    const booking = await demo.request('/Ticket/scheduleMeetingForTicket');
     const q = new URLSearchParams(booking.rawQuery);
     const today = daysAgo(0);
     expect([q.get('ticketNo'), q.get('id'), q.get('remarks'), q.get('schedDate'), q.get('day'), q.get('year')]).toEqual([

@@ -34,9 +34,12 @@ void router.isReady().then(() => nextTick()).then(() => {
   // The rest waits a little longer, so that on a slow phone it does not compete
   // with the first screen's own controls.
   setTimeout(() => {
-    void preloadScreens(adminApp);
-    void import('./platform/web/ConfirmPanel.vue').catch(() => undefined);
-    void import('./platform/web/PickerPanel.vue').catch(() => undefined);
+    void Promise.all([
+      preloadScreens(adminApp),
+      import('./platform/web/ConfirmPanel.vue').catch(() => undefined),
+      import('./platform/web/PickerPanel.vue').catch(() => undefined),
+      // logged once all are in (the end-to-end tests cut the connection after it)
+    ]).then(() => platform.log('screens loaded'));
     registerOfflineCopy();
   }, 1500);
 });

@@ -10,7 +10,17 @@ export async function openReport(page: Page, entry: string, route: string, title
   await expect(page.locator('.header-title')).toHaveText(title);
 }
 
-/** The query text of the last request to `path`. */
+/**
+ * The query text of the last request to `path` as the log stands: a read for
+ * `expect.poll(() => lastQuery(demo, path))`, which the lint holds callers to.
+ */
 export async function lastQuery(demo: Demo, path: string): Promise<string | undefined> {
-  return (await demo.requests(path)).at(-1)?.rawQuery;
+  // eslint-disable-next-line no-restricted-syntax -- the snapshot its callers poll
+  return (await demo.log(path)).at(-1)?.rawQuery;
+}
+
+/** The query of the last request to `path` as the log stands (empty when none came): for `expect.poll` too. */
+export async function lastParams(demo: Demo, path: string): Promise<URLSearchParams> {
+  // eslint-disable-next-line no-restricted-syntax -- the snapshot its callers poll
+  return new URLSearchParams((await lastQuery(demo, path)) ?? '');
 }

@@ -2,7 +2,7 @@
 // in-app links, opened the way the app does. Shared by the passes that visit
 // every screen (the checker, the large-text pass).
 import { expect, type Page } from '@playwright/test';
-import { DEMO } from '../fixtures';
+import { DEMO, routeSettled } from '../fixtures';
 import { IN_APP_LINKS } from '../../src/core/menu';
 
 export const ROLES = [
@@ -43,7 +43,7 @@ export async function roleRoutes(page: Page, whileOpen?: () => Promise<void>): P
 /** Opens a route the way the app does; gives false when the gate sent the user home instead. */
 export async function openRoute(page: Page, route: string): Promise<boolean> {
   await page.evaluate((r) => (location.hash = '#' + r), route);
-  await page.waitForFunction((r) => location.hash === '#' + r || location.hash === '#/home', route);
+  await routeSettled(page);
   await settle(page);
   return page.evaluate((r) => location.hash === '#' + r, route);
 }
