@@ -2,7 +2,7 @@
 // before it came): home says the punches cannot be read. Once the connection is
 // back the database opens by itself: PUNCH-IN shows and the line goes, with no
 // reload, and a punch is made.
-import { test, expect, expectToast, signIn, DEMO } from './fixtures';
+import { test, expect, expectToast, goOffline, signIn, DEMO } from './fixtures';
 import type { Route } from '@playwright/test';
 
 // Only the page's own fetches are cut here: no offline copy serves them instead.
@@ -34,7 +34,8 @@ for (const { name, code: databaseCode } of cases) {
     });
 
     await test.step('the connection comes back: the buttons come back by themselves', async () => {
-      await context.setOffline(true);
+      // the connection goes while the app is not ready, and comes back
+      await goOffline(page, []);
       await page.unroute(databaseCode, noConnection);
       await context.setOffline(false);
       await expect(punchIn).toBeVisible();
@@ -47,7 +48,7 @@ for (const { name, code: databaseCode } of cases) {
       await punchIn.click();
       await expectToast(page, 'Punch in done online');
       await expect(punchIn).toHaveCount(0);
-      await expect.poll(async () => (await demo.requests('/attendance/attendanceIn')).length).toBe(1);
+      await expect.poll(async () => (await demo.log('/attendance/attendanceIn')).length).toBe(1);
     });
     expect(errors).toEqual([]);
   });

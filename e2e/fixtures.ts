@@ -200,11 +200,18 @@ const OFFLINE_NEEDS: Record<OfflineNeed, { what: string; ready: (page: Page) => 
   punchTable: { what: 'the punch table open', ready: (page) => appLogged(page, 'punch table ready') },
   // The code of every screen and dialog is fetched a while after the first screen.
   screens: { what: "every screen's code loaded", ready: (page) => appLogged(page, 'screens loaded') },
-  // The service worker, registered after the screens, in control with the built app kept (kept before it activates).
+  // The service worker, registered after the screens, active and in control of the page, with the page itself kept.
   offlineCopy: {
     what: 'the offline copy in control',
     ready: (page) =>
-      page.evaluate(async () => !!navigator.serviceWorker?.controller && (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated'),
+      page.evaluate(async () => {
+        if (navigator.serviceWorker?.controller?.state !== 'activated') return false;
+        for (const name of await caches.keys()) {
+          const kept = await (await caches.open(name)).keys();
+          if (kept.some((r) => new URL(r.url).pathname.endsWith('/index.html'))) return true;
+        }
+        return false;
+      }),
   },
 };
 

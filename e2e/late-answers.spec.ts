@@ -1,7 +1,7 @@
 // An answer that comes after a later request is dropped: it changes nothing on
 // the screen and shows no toast, not even the failure text of its request.
 import type { Page } from '@playwright/test';
-import { DEMO, expect, signIn, test, type Demo } from './fixtures';
+import { DEMO, expect, signIn, test } from './fixtures';
 import { openReport } from './helpers/reports';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -9,7 +9,6 @@ test.use({ viewport: { width: 360, height: 740 } });
 const PAGE = '/opportunityTargetReport/showReport';
 const filterDialog = (page: Page) => page.getByRole('dialog', { name: 'Filter' });
 const openFilter = (page: Page) => page.getByRole('button', { name: 'Filter', exact: true }).click();
-const pageQueries = async (demo: Demo) => (await demo.requests(PAGE)).map((r) => r.rawQuery);
 
 test('Sales Target: the opening page refused with 400 after a later Apply shows no text and keeps the page and its year', async ({ page, demo }) => {
   // The server holds the sales targets of 2026; the phone opens the report on 2027, which it refuses.
@@ -18,7 +17,7 @@ test('Sales Target: the opening page refused with 400 after a later Apply shows 
   await signIn(page, DEMO.supervisor.username, DEMO.supervisor.password);
   await demo.rule({ path: PAGE, hold: true, times: 1 });
   await openReport(page, 'Sales Target', '/opportunitytargetReport', 'Sales Target');
-  await expect.poll(async () => pageQueries(demo)).toEqual(['max=5&offset=0&pageFormat=html&teamMemberId=-1&year=2027']);
+  await expect.poll(async () => (await demo.log(PAGE)).map((r) => r.rawQuery)).toEqual(['max=5&offset=0&pageFormat=html&teamMemberId=-1&year=2027']);
 
   const rows = page.locator('.report-row');
   const dialog = filterDialog(page);
@@ -41,7 +40,7 @@ test('Sales Target: the opening page refused with 400 after a later Apply shows 
     await expect(year).toHaveValue('2026');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(dialog).toBeHidden();
-    await expect.poll(async () => (await pageQueries(demo)).slice(1)).toEqual(['max=5&offset=0&pageFormat=html&teamMemberId=-1&year=2026', 'max=5&offset=0&pageFormat=html&teamMemberId=-1&year=2026']);
+    await expect.poll(async () => (await demo.log(PAGE)).map((r) => r.rawQuery).slice(1)).toEqual(['max=5&offset=0&pageFormat=html&teamMemberId=-1&year=2026', 'max=5&offset=0&pageFormat=html&teamMemberId=-1&year=2026']);
     await expect(rows).toHaveCount(2);
     await expect(page.locator('.kvo-toast')).toHaveCount(0);
   });

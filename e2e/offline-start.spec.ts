@@ -1,29 +1,9 @@
 // A start without a connection right after a start with one: the kept copy
 // answers every time, and the punches queued offline wait through all of them.
-import { test, expect, expectToast, signIn, DEMO } from './fixtures';
+import { test, expect, expectToast, goOffline, signIn, DEMO } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const RESTARTS = 12;
-
-/**
- * Waits until the offline copy can start the app alone: a worker is active and
- * controls this page, and its cache holds the page itself.
- */
-async function offlineCopyInControl(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        if (navigator.serviceWorker.controller?.state !== 'activated') return 'not controlled';
-        for (const name of await caches.keys()) {
-          const keys = await (await caches.open(name)).keys();
-          if (keys.some((r) => new URL(r.url).pathname.endsWith('/index.html'))) return 'kept';
-        }
-        return 'page not kept';
-      }),
-    )
-    .toBe('kept');
-}
 
 const signInScreen = (page: Page) => page.getByPlaceholder('Username', { exact: true });
 const queuePanel = (page: Page) => page.getByRole('region', { name: 'Off Line Attendance' });
@@ -35,11 +15,9 @@ test('every start without a connection right after one with it shows the sign-in
 
   await signIn(page, DEMO.sales.username, DEMO.sales.password);
   await expect(page).toHaveURL(/#\/home$/);
-  await offlineCopyInControl(page);
-  // the punch table is open once the button shows
   const punchIn = page.getByRole('button', { name: 'PUNCH-IN', exact: true });
   await expect(punchIn).toBeVisible();
-  await context.setOffline(true);
+  await goOffline(page, ['punchTable', 'screens', 'offlineCopy']);
   await punchIn.click();
   await expectToast(page, 'Punch in done offline');
 
@@ -48,8 +26,7 @@ test('every start without a connection right after one with it shows the sign-in
       await context.setOffline(false);
       await page.goto('/');
       await expect(signInScreen(page)).toBeVisible();
-      await offlineCopyInControl(page);
-      await context.setOffline(true);
+      await goOffline(page, ['offlineCopy']);
       await page.reload();
       await expect(page).toHaveURL(/#\/login$/);
       await expect(signInScreen(page)).toBeVisible();
@@ -65,6 +42,6 @@ test('every start without a connection right after one with it shows the sign-in
   await page.getByRole('button', { name: 'Upload punch-ins' }).click();
   await expectToast(page, 'Punch in done online');
   await expect(queuePanel(page)).toHaveCount(0);
-  await expect.poll(async () => (await demo.requests('/attendance/attendanceIn')).length).toBe(1);
+  await expect.poll(async () => (await demo.log('/attendance/attendanceIn')).length).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -50,6 +50,7 @@ test('a chooser closed without a choice ends, and the next tap opens it again', 
     await chooser.setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: PNG });
     await expectToast(page, 'Photo Uploaded successfully');
     await expect(page.locator('img.profile-photo')).toHaveAttribute('src', /^blob:/);
-    expect(await demo.requests('/appUser/saveImage')).toHaveLength(1);
+    await demo.request('/appUser/saveImage');
+    expect(await demo.countSoFar('/appUser/saveImage')).toBe(1);
   });
 });

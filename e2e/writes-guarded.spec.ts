@@ -29,7 +29,7 @@ test('the roster\'s feature and product "Submit" is sent once for two clicks in 
   await expectToast(page, 'Product added Successfully');
   await expect(editor).toBeHidden();
   await expect(spinner(page)).toBeHidden();
-  await expect.poll(async () => (await demo.requests(SAVE)).length).toBe(1);
+  await expect.poll(async () => (await demo.log(SAVE)).length).toBe(1);
 });
 
 test('the opportunity form\'s "Save Contact" is sent once for two clicks in one task', async ({ page, demo }) => {
@@ -52,5 +52,5 @@ test('the opportunity form\'s "Save Contact" is sent once for two clicks in one 
   await doubleClick(dialog.getByRole('button', { name: 'Save Contact' }));
   await expectToast(page, 'Customer Added Successfully');
   await expect(spinner(page)).toBeHidden();
-  await expect.poll(async () => (await demo.requests(SAVE)).length).toBe(1);
+  await expect.poll(async () => (await demo.log(SAVE)).length).toBe(1);
 });
