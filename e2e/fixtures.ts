@@ -244,6 +244,15 @@ export async function routeSettled(page: Page): Promise<void> {
   });
 }
 
+/** Two clicks dispatched in one task, as a fast double tap or a bouncing key gives them. */
+export async function doubleClick(button: Locator): Promise<void> {
+  await expect(button).toBeEnabled();
+  await button.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+}
+
 /** Expects a toast holding the text. */
 export async function expectToast(page: Page, text: string | RegExp): Promise<Locator> {
   const toast = page.locator('.kvo-toast').filter({ hasText: text }).first();

@@ -2,18 +2,9 @@
 // request, the spinner goes when its action ends, and only the answer for the
 // record now shown fills a dialog.
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, expectToast, openFromMenu, openMenu, signIn, test } from './fixtures';
+import { DEMO, doubleClick, expect, expectToast, openFromMenu, openMenu, signIn, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 740 } });
-
-/** Two clicks dispatched in one task, as a fast double tap or a bouncing key gives them. */
-async function doubleClick(button: Locator): Promise<void> {
-  await expect(button).toBeEnabled();
-  await button.evaluate((b: HTMLElement) => {
-    b.click();
-    b.click();
-  });
-}
 
 /** The menu, its "Master" group left open by the step before. */
 async function openFromMenuOpen(page: Page): Promise<Locator> {

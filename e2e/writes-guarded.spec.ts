@@ -1,17 +1,9 @@
 // Writes that once went out on no guard: two clicks dispatched in one task (a
 // fast double tap, a bouncing key) send one request.
-import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, expectToast, openFromMenu, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { DEMO, doubleClick, expect, expectToast, openFromMenu, signIn, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function doubleClick(button: Locator): Promise<void> {
-  await expect(button).toBeEnabled();
-  await button.evaluate((b: HTMLElement) => {
-    b.click();
-    b.click();
-  });
-}
 
 const spinner = (page: Page) => page.locator('.spinner-layer');
 
