@@ -38,6 +38,7 @@ void router.isReady().then(() => nextTick()).then(() => {
       preloadScreens(adminApp),
       import('./platform/web/ConfirmPanel.vue').catch(() => undefined),
       import('./platform/web/PickerPanel.vue').catch(() => undefined),
+      import('./platform/web/camera').catch(() => undefined),
       // logged once all are in (the end-to-end tests cut the connection after it)
     ]).then(() => platform.log('screens loaded'));
     registerOfflineCopy();

@@ -3,7 +3,6 @@
 // of the frame: it shows the toasts, the confirm dialog and the pickers.
 import '@vant/touch-emulator';
 import type { Platform } from '../types';
-import { createCamera } from './camera';
 import { createCredentialStore } from './credentials';
 import { createDeviceBridge } from './device';
 import { createFingerprintStore, webAuthnAuthenticator } from './fingerprint';
@@ -16,7 +15,7 @@ import { uiHost } from './uiHost';
 import { createUploader } from './uploader';
 import { createDialler } from './dialler';
 import { createAddressBook } from './addressBook';
-import { lazyCalendar, lazyMaps } from './lazy';
+import { lazyCalendar, lazyCamera, lazyMaps } from './lazy';
 import { defaultSettings } from '../../core/settings';
 
 export { uiHost } from './uiHost';
@@ -44,7 +43,7 @@ export function createWebPlatform(): Platform {
     speech: createSpeech(log),
     geolocation: createGeolocation(),
     fingerprint: createFingerprintStore(webAuthnAuthenticator(), indexedDbKey('fingerprint', log), log),
-    camera: createCamera(log),
+    camera: lazyCamera(log),
     uploader: createUploader(undefined, log),
     dialler: createDialler(),
     maps: lazyMaps(defaultSettings()),

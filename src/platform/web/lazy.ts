@@ -1,8 +1,9 @@
-// Device services that no first screen uses are loaded with their first use,
-// so that the sign-in screen does not carry them. Each method waits for its
+// Device services that no first screen uses (the maps, the calendar, the
+// camera) are loaded with their first use, so that the sign-in screen does not
+// carry them. Each method waits for its
 // module; a module that cannot load (the app's copy is missing a chunk, say)
 // answers as the service does when it fails, never with a rejection.
-import type { MapsService, PhoneCalendar } from '../types';
+import type { CameraService, MapsService, PhoneCalendar } from '../types';
 import type { WebCalendarOptions } from './calendar';
 import type { MapSettings } from './maps';
 
@@ -33,5 +34,16 @@ export function lazyCalendar(options: WebCalendarOptions): PhoneCalendar {
   return {
     createEvent: async (entry) => (await calendar())?.createEvent(entry) ?? failed,
     deleteEvent: async (entry) => (await calendar())?.deleteEvent(entry) ?? failed,
+  };
+}
+
+export function lazyCamera(log: (...args: unknown[]) => void): CameraService {
+  // The start-up fetches the module with the screens' code, so that a tap finds
+  // it in place and the chooser still opens within the tap's activation.
+  const camera = once(async () => (await import('./camera')).createCamera(log));
+  const failed = { ok: false as const, message: 'the camera could not load' };
+  return {
+    getPicture: async (options) => (await camera())?.getPicture(options) ?? failed,
+    pictureHeight: async (fileUrl) => (await camera())?.pictureHeight(fileUrl) ?? failed,
   };
 }
