@@ -83,7 +83,7 @@ for (const who of ['admin', 'supervisor', 'sales', 'service'] as const) {
       // a route the role may not open goes home
       if (!page.url().endsWith(`#${route}`)) continue;
       const found = await phoneFitProblems(page);
-      if (found.scrollWidth > PHONE.width || found.small.length || found.pagerMisses.length) misfits.push(`${route}: ${JSON.stringify(found)}`);
+      if (found.scrollWidth > PHONE.width || found.small.length || found.pagerMisses.length || found.underFloating.length) misfits.push(`${route}: ${JSON.stringify(found)}`);
     }
     expect(misfits).toEqual([]);
   });

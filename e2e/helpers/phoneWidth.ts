@@ -4,7 +4,8 @@
 // badge the same circle (40 px or more, as wide as high, whatever its row),
 // and every control of every pager inside the screen, at least
 // 40 x 40 and the element a tap on its middle reaches (scrolled to first;
-// with a dialog open, the dialog's pagers only).
+// with a dialog open, the dialog's pagers only); and, scrolled to the end of
+// the page, no control under a floating button (the page leaves room for it).
 // Use at a 360 x 740 viewport.
 import { expect, type Page } from '@playwright/test';
 
@@ -16,6 +17,8 @@ export interface FitProblems {
   small: string[];
   /** Pager controls off the screen, too small, or covered where a tap lands. */
   pagerMisses: string[];
+  /** Controls a floating button covers with the page scrolled to its end. */
+  underFloating: string[];
 }
 
 export async function phoneFitProblems(page: Page): Promise<FitProblems> {
@@ -67,13 +70,28 @@ export async function phoneFitProblems(page: Page): Promise<FitProblems> {
         }
       }
     }
+    const underFloating: string[] = [];
+    if (!dialogs.length) {
+      scrollTo(0, document.scrollingElement?.scrollHeight ?? 0);
+      await frame();
+      const isFixed = (el: Element) => getComputedStyle(el).position === 'fixed';
+      const floating = [...document.querySelectorAll('.page button')].filter((b) => visible(b) && isFixed(b));
+      const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      for (const el of document.querySelectorAll('.page :is(button, a[href], input, select, textarea, [role="button"], [role="switch"])')) {
+        if (!visible(el) || floating.some((f) => f === el || f.contains(el))) continue;
+        const r = el.getBoundingClientRect();
+        if (r.bottom <= 0 || r.top >= innerHeight) continue;
+        const over = floating.find((f) => overlap(f.getBoundingClientRect(), r));
+        if (over) underFloating.push(`${describe(el, '')}under "${over.getAttribute('aria-label') ?? ''}"`.replace(/ {2,}/g, ' '));
+      }
+    }
     scrollTo(0, 0);
-    return { scrollWidth: document.scrollingElement?.scrollWidth ?? 0, small: [...new Set(small)], pagerMisses };
+    return { scrollWidth: document.scrollingElement?.scrollWidth ?? 0, small: [...new Set(small)], pagerMisses, underFloating: [...new Set(underFloating)] };
   });
 }
 
 /** Expects the screen shown to fit the phone's width (see phoneFitProblems). */
 export async function expectPhoneFit(page: Page, where: string): Promise<void> {
   const found = await phoneFitProblems(page);
-  expect({ where, ...found }).toEqual({ where, scrollWidth: PHONE.width, small: [], pagerMisses: [] });
+  expect({ where, ...found }).toEqual({ where, scrollWidth: PHONE.width, small: [], pagerMisses: [], underFloating: [] });
 }
